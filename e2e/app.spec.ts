@@ -1,0 +1,9 @@
+import { test, expect } from './fixtures';
+
+test('the app loads right to left in Arabic without console errors', async ({ page, consoleErrors }) => {
+  await page.goto('/');
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+  await expect(page.getByText('Zuvado Courier')).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});

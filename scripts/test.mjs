@@ -1,0 +1,53 @@
+// The whole check: typecheck, lint, unit tests, production build, then browser tests against a
+// build wired to the stand-in API server on free local ports.
+//   node scripts/test.mjs            everything
+//   node scripts/test.mjs --e2e      only the browser tests (build included)
+//   extra arguments after -- go to Playwright (e.g. -- e2e/shell.spec.ts)
+import { execSync } from 'node:child_process';
+import { ensureDeps } from './ensure-deps.mjs';
+import { freePort } from './free-port.mjs';
+
+const args = process.argv.slice(2);
+const onlyE2e = args.includes('--e2e');
+const sep = args.indexOf('--');
+const playwrightArgs = sep >= 0 ? args.slice(sep + 1).join(' ') : '';
+
+function run(title, command, env = {}) {
+  console.info(`\n▶ ${title}`);
+  execSync(command, { stdio: 'inherit', env: { ...process.env, ...env } });
+}
+
+function ensureChromium() {
+  try {
+    execSync('which chromium', { stdio: 'ignore' });
+    return;
+  } catch {
+    // not installed
+  }
+  if (process.env.CHROMIUM_PATH) return;
+  if (process.getuid?.() === 0) {
+    run('Installing Debian chromium', 'apt-get update -qq && apt-get install -y -qq chromium');
+  } else {
+    throw new Error("Browser tests need Debian's chromium: run 'sudo apt-get install chromium' or set CHROMIUM_PATH");
+  }
+}
+
+ensureDeps();
+if (!onlyE2e) {
+  run('Typecheck', 'npx tsc -p .');
+  run('Lint', 'npx eslint . --max-warnings=0');
+  run('Unit tests', 'npx vitest run');
+  run('Production build', 'npx vite build');
+}
+ensureChromium();
+const apiPort = await freePort();
+const appPort = await freePort();
+const origin = `http://127.0.0.1:${apiPort}`;
+run('Browser-test build', 'npx vite build --mode e2e --outDir dist-e2e --emptyOutDir', {
+  VITE_API_ORIGIN: origin,
+  VITE_TILE_URL: `${origin}/tiles/{z}/{x}/{y}.png`,
+});
+run('Browser tests', `npx playwright test ${playwrightArgs}`, {
+  E2E_API_PORT: String(apiPort),
+  E2E_APP_PORT: String(appPort),
+});

@@ -1,0 +1,24 @@
+// Build settings. Every value can be set with a VITE_* variable at build time; none is a secret.
+const env = import.meta.env ?? ({} as ImportMetaEnv);
+
+function setting(value: string | undefined, fallback: string): string {
+  const v = value?.trim();
+  return v ? v : fallback;
+}
+
+export const AppConfig = {
+  /** The API server's origin; requests go to `${apiOrigin}/api`. */
+  apiOrigin: setting(env.VITE_API_ORIGIN, 'https://api.zuvado.app').replace(/\/+$/, ''),
+  appVersion: setting(env.VITE_APP_VERSION, '1.5.0'),
+  appId: setting(env.VITE_APP_ID, 'app.zuvado.courier'),
+  tileUrl: setting(env.VITE_TILE_URL, 'https://tile.openstreetmap.org/{z}/{x}/{y}.png'),
+  supportEmail: setting(env.VITE_SUPPORT_EMAIL, ''),
+  supportWhatsapp: setting(env.VITE_SUPPORT_WHATSAPP, ''),
+  supportPhone: setting(env.VITE_SUPPORT_PHONE, ''),
+  /** Push project settings as JSON; empty means the app runs without push. */
+  pushConfig: setting(env.VITE_PUSH_CONFIG, ''),
+  pushVapidKey: setting(env.VITE_PUSH_VAPID_KEY, ''),
+  get apiBaseUrl(): string {
+    return `${this.apiOrigin}/api`;
+  },
+};

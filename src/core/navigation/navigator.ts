@@ -1,0 +1,131 @@
+import { parseLocation, type AppLocation } from './location';
+
+export interface StackEntry extends AppLocation {
+  readonly key: string;
+  /** The value passed with the navigation (go_router's "extra"). */
+  readonly extra: unknown;
+}
+
+/** Gives the path to go to instead, or null to stay. */
+export type NavigationGuard = (location: AppLocation) => string | null;
+
+type Kind = 'go' | 'push' | 'replace' | 'pop';
+type Listener = () => void;
+
+let keySeq = 0;
+const MAX_REDIRECTS = 8;
+
+/**
+ * A stack of pages that all stay alive; only the top one is shown.
+ * `go` replaces the stack, `push` adds, `replace` swaps the top, `pop` removes it.
+ */
+export class PageStackNavigator {
+  private stack: StackEntry[];
+  private readonly listeners = new Set<Listener>();
+  private readonly results = new Map<string, (value: unknown) => void>();
+  private guard: NavigationGuard | null;
+  lastKind: Kind = 'go';
+
+  constructor(initial: string, guard: NavigationGuard | null = null) {
+    this.guard = guard;
+    this.stack = [this.entry(this.resolve(initial), undefined)];
+  }
+
+  setGuard(guard: NavigationGuard | null): void {
+    this.guard = guard;
+  }
+
+  /** Runs the guard on the current top again (start-up, after the session restore). */
+  recheck(): void {
+    const top = this.top;
+    const target = this.resolve(top.href);
+    if (target !== top.href) this.replace(target, top.extra);
+  }
+
+  get entries(): readonly StackEntry[] {
+    return this.stack;
+  }
+
+  get top(): StackEntry {
+    return this.stack[this.stack.length - 1];
+  }
+
+  get location(): AppLocation {
+    return this.top;
+  }
+
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  go(location: string, extra?: unknown): void {
+    const href = this.resolve(location);
+    this.settleAll();
+    this.stack = [this.entry(href, extra)];
+    this.emit('go');
+  }
+
+  /** Adds a page; resolves with the value the page is popped with (undefined when none). */
+  push<T = unknown>(location: string, extra?: unknown): Promise<T | undefined> {
+    const entry = this.entry(this.resolve(location), extra);
+    this.stack = [...this.stack, entry];
+    this.emit('push');
+    return new Promise<T | undefined>((resolve) => {
+      this.results.set(entry.key, resolve as (value: unknown) => void);
+    });
+  }
+
+  replace(location: string, extra?: unknown): void {
+    const entry = this.entry(this.resolve(location), extra);
+    const old = this.top;
+    this.stack = [...this.stack.slice(0, -1), entry];
+    this.settle(old.key, undefined);
+    this.emit('replace');
+  }
+
+  pop(result?: unknown): boolean {
+    if (!this.canPop()) return false;
+    const old = this.top;
+    this.stack = this.stack.slice(0, -1);
+    this.settle(old.key, result);
+    this.emit('pop');
+    return true;
+  }
+
+  subscribe(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private resolve(location: string): string {
+    let current = parseLocation(location);
+    for (let i = 0; i < MAX_REDIRECTS && this.guard; i++) {
+      const redirect = this.guard(current);
+      if (redirect === null || parseLocation(redirect).href === current.href) break;
+      current = parseLocation(redirect);
+    }
+    return current.href;
+  }
+
+  private entry(href: string, extra: unknown): StackEntry {
+    keySeq += 1;
+    return { ...parseLocation(href), extra, key: `p${keySeq}` };
+  }
+
+  private settle(key: string, value: unknown) {
+    const resolve = this.results.get(key);
+    if (resolve) {
+      this.results.delete(key);
+      resolve(value);
+    }
+  }
+
+  private settleAll() {
+    for (const key of [...this.results.keys()]) this.settle(key, undefined);
+  }
+
+  private emit(kind: Kind) {
+    this.lastKind = kind;
+    for (const listener of [...this.listeners]) listener();
+  }
+}

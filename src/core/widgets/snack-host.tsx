@@ -1,0 +1,37 @@
+import { useSyncExternalStore, type SyntheticEvent } from 'react';
+import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
+import { snackController, type SnackController } from './snack';
+
+const DISPLAY_MS = 4000;
+
+/** Shows the controller's current snack bar. Mount one, above the navigator, so it outlives a page. */
+export function SnackHost({ controller = snackController }: { controller?: SnackController }) {
+  const snack = useSyncExternalStore(
+    (onChange) => controller.subscribe(onChange),
+    () => controller.current,
+  );
+  if (snack === null) return null;
+
+  const onClose = (_event: SyntheticEvent | Event, reason?: SnackbarCloseReason) => {
+    // A tap elsewhere on the page does not dismiss it.
+    if (reason === 'clickaway') return;
+    controller.hide(snack.id);
+  };
+
+  return (
+    // A new key per snack: the old one goes at once instead of animating out first.
+    <Snackbar
+      key={snack.id}
+      open
+      message={snack.message}
+      autoHideDuration={DISPLAY_MS}
+      onClose={onClose}
+      slotProps={{
+        content: {
+          role: snack.error ? 'alert' : 'status',
+          sx: snack.error ? { bgcolor: 'error.main', color: 'error.contrastText' } : undefined,
+        },
+      }}
+    />
+  );
+}

@@ -1,0 +1,16 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+
+// Dates and relative ages are asserted in Cairo time whatever the machine says.
+process.env.TZ = 'Africa/Cairo';
+
+export default defineConfig({
+  plugins: [react()],
+  test: {
+    environment: 'jsdom',
+    globals: true,
+    setupFiles: ['./src/test-setup.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'fake-api/**/*.test.ts'],
+    restoreMocks: true,
+  },
+});
