@@ -17,8 +17,7 @@ test.describe('API client in the browser', () => {
       // No explicit init: the request itself must wait for the token load.
       return h.get('/mobile/me');
     });
-    expect(reply.ok).toBe(true);
-    expect(reply.value.user.status).toBe('approved');
+    expect(reply).toMatchObject({ ok: true, value: { user: { status: 'approved' } } });
     const me = (await sentRequests()).filter((r) => r.path === '/api/mobile/me');
     expect(me.at(-1)?.headers.authorization).toBe(`Bearer ${token}`);
   });
@@ -61,12 +60,43 @@ test.describe('API client in the browser', () => {
   });
 
   test('a reply slower than the limit gives the time-out text', async ({ page }) => {
-    await control('fail', { method: 'GET', path: '/api/app-check', delayMs: 1500, status: 200 });
+    await control('fail', { method: 'GET', path: '/api/mobile/me', delayMs: 1500 });
     const reply = await page.evaluate(async () => {
       const h = (window as unknown as { harness: Harness }).harness;
       h.reset({ timeoutMs: 300 });
-      return h.get('/app-check');
+      return h.get('/mobile/me');
     });
     expect(reply).toMatchObject({ ok: false, status: null, message: 'الخادم اتأخر في الرد. جرّب تاني.' });
+  });
+});
+
+test.describe('uploads in the browser', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.goto('/e2e-harness.html');
+    const { token } = await control('login', { status: 'approved' });
+    await setStoredToken(page, token);
+  });
+
+  test('a multipart upload reports its progress up to the whole file', async ({ page }) => {
+    const result = await page.evaluate(async () => {
+      const h = (window as unknown as { harness: Harness }).harness;
+      h.reset();
+      return h.upload('/mobile/uploads', { purpose: 'avatar', order_id: null }, 256 * 1024);
+    });
+    expect(result).toMatchObject({ ok: true });
+    expect(result.progress.at(-1)).toBe(1);
+    const sent = (await sentRequests()).filter((r) => r.path === '/api/mobile/uploads').at(-1) as any;
+    expect(JSON.stringify(sent)).toContain('proof.jpg');
+    expect(JSON.stringify(sent)).not.toContain('order_id');
+  });
+
+  test('a cancelled upload gives the cancelled text', async ({ page }) => {
+    await control('fail', { method: 'POST', path: '/api/mobile/uploads', delayMs: 2000 });
+    const result = await page.evaluate(async () => {
+      const h = (window as unknown as { harness: Harness }).harness;
+      h.reset();
+      return h.upload('/mobile/uploads', { purpose: 'invoice' }, 1024, 200);
+    });
+    expect(result).toMatchObject({ ok: false, status: null, message: 'تم إلغاء الطلب.' });
   });
 });

@@ -4,6 +4,7 @@ test('the app loads right to left in Arabic without console errors', async ({ pa
   await page.goto('/');
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
-  await expect(page.getByText('Zuvado Courier')).toBeVisible();
+  await expect(page.locator('[data-top="true"]')).toHaveAttribute('data-route', '/splash');
+  await expect(page).toHaveTitle('Zuvado Courier');
   expect(consoleErrors).toEqual([]);
 });

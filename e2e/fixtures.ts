@@ -11,7 +11,8 @@ export async function control(path: string, body?: unknown): Promise<any> {
   });
   if (!response.ok) throw new Error(`control ${path}: ${response.status}`);
   const text = await response.text();
-  return text ? JSON.parse(text) : null;
+  const reply = text ? JSON.parse(text) : null;
+  return reply && typeof reply === 'object' && 'data' in reply ? reply.data : reply;
 }
 
 export async function sentRequests(): Promise<

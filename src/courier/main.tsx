@@ -1,20 +1,52 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ApiClient } from '../core/api/api-client';
+import { PushService } from '../core/push/push-service';
+import { LocaleProvider } from '../core/providers/locale-provider';
+import { createAppRouter, prefetchScreens } from './app-router';
+import { createCourierContainer, ZuvadoCourierApp } from './zuvado-courier-app';
 
-// Start-up: the stored token is loaded first; every request waits for it.
-void ApiClient.instance.init();
+// The push start must never hold the first page for long.
+const PUSH_START_LIMIT_MS = 3000;
 
-function App() {
-  return (
-    <main style={{ fontFamily: 'sans-serif', padding: 24 }}>
-      <h1>Zuvado Courier</h1>
-    </main>
-  );
+function withLimit<T>(work: Promise<T>, ms: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`push start took longer than ${ms} ms`)), ms);
+    work.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
 }
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <App />
-  </StrictMode>,
-);
+async function main() {
+  // The stored token first: every request waits for it anyway.
+  await ApiClient.instance.init();
+  try {
+    await withLimit(PushService.instance.initialize(), PUSH_START_LIMIT_MS);
+  } catch (error) {
+    console.info(`Push init skipped: ${error instanceof Error ? error.message : String(error)}`);
+  }
+  const container = createCourierContainer();
+  const navigator = createAppRouter(container);
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <ZuvadoCourierApp container={container} navigator={navigator} />
+    </StrictMode>,
+  );
+  prefetchScreens();
+  if (import.meta.env.MODE === 'e2e') {
+    // Browser tests drive the app through these; the production build has none of it.
+    Object.assign(window, {
+      zuvadoTest: { container, navigator, api: ApiClient.instance, locale: container.get(LocaleProvider) },
+    });
+  }
+}
+
+void main();

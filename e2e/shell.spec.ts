@@ -1,0 +1,129 @@
+import { test, expect, control, setStoredToken } from './fixtures';
+import type { Page } from '@playwright/test';
+
+async function shownPath(page: Page) {
+  return page.locator('[data-top="true"]').getAttribute('data-route');
+}
+
+async function expectRoute(page: Page, path: string) {
+  await expect(page.locator('[data-top="true"]')).toHaveAttribute('data-route', path);
+}
+
+async function nav(page: Page, kind: 'go' | 'push', location: string) {
+  await page.evaluate(
+    ([k, l]) => {
+      // A push answers when the page is popped; do not wait for that.
+      void (window as any).zuvadoTest.navigator[k](l);
+    },
+    [kind, location] as const,
+  );
+}
+
+async function signIn(page: Page, status: string) {
+  const { token } = await control('login', { status });
+  await page.goto('/e2e-harness.html');
+  await setStoredToken(page, token);
+  return token as string;
+}
+
+test.describe('start-up and guard', () => {
+  test('a cold start without a token shows the splash page', async ({ page }) => {
+    await page.goto('/');
+    await expectRoute(page, '/splash');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  });
+
+  test('signed out, a protected page lands on the sign-in page and an open one stays', async ({ page }) => {
+    await page.goto('/');
+    await expectRoute(page, '/splash');
+    await nav(page, 'go', '/wallet');
+    await expectRoute(page, '/login');
+    await nav(page, 'go', '/faq');
+    await expectRoute(page, '/faq');
+  });
+
+  test('signed in, the sign-in page leads home when approved and to the review when pending', async ({ page }) => {
+    await signIn(page, 'approved');
+    await page.goto('/');
+    await expectRoute(page, '/splash');
+    await nav(page, 'go', '/login');
+    await expectRoute(page, '/home');
+
+    await signIn(page, 'pending');
+    await page.goto('/');
+    await expectRoute(page, '/splash');
+    await nav(page, 'go', '/login');
+    await expectRoute(page, '/review');
+    await nav(page, 'go', '/orders');
+    await expectRoute(page, '/review');
+  });
+
+  test('a deep link is checked once the session is restored', async ({ page }) => {
+    await signIn(page, 'pending');
+    await page.goto('/wallet');
+    await expectRoute(page, '/review');
+  });
+
+  test('a session that ends on a protected page lands on sign-in; on an open page it stays', async ({ page }) => {
+    await page.goto('/e2e-harness.html');
+    await setStoredToken(page, 'expired-token');
+    await page.goto('/contact');
+    await expectRoute(page, '/contact');
+    await page.waitForTimeout(300);
+    expect(await shownPath(page)).toBe('/contact');
+
+    await signIn(page, 'approved');
+    await page.goto('/home');
+    await expectRoute(page, '/home');
+    await control('reset', {}); // every token the server gave is void now
+    await page.evaluate(() => (window as any).zuvadoTest.api.get('/mobile/me').catch(() => null));
+    await expectRoute(page, '/login');
+  });
+});
+
+test.describe('page stack and back', () => {
+  test('back returns to the page below, which was kept alive', async ({ page }) => {
+    await signIn(page, 'approved');
+    await page.goto('/');
+    await nav(page, 'go', '/home');
+    await expectRoute(page, '/home');
+    await page.locator('[data-route="/home"]').evaluate((el) => el.setAttribute('data-kept', 'yes'));
+    await nav(page, 'push', '/notifications');
+    await expectRoute(page, '/notifications');
+    await expect(page.locator('[data-route="/home"]')).toBeHidden();
+    await page.goBack();
+    await expectRoute(page, '/home');
+    await expect(page.locator('[data-route="/home"]')).toHaveAttribute('data-kept', 'yes');
+  });
+
+  test('back on a root page asks to close the app; "No, stay" keeps it', async ({ page }) => {
+    await signIn(page, 'approved');
+    await page.goto('/');
+    await nav(page, 'go', '/home');
+    await expectRoute(page, '/home');
+    await page.goBack();
+    await expect(page.getByText('هل تريد إغلاق التطبيق؟')).toBeVisible();
+    await page.getByRole('button', { name: 'لا، كمّل' }).click();
+    await expect(page.getByText('هل تريد إغلاق التطبيق؟')).toBeHidden();
+    await expectRoute(page, '/home');
+  });
+
+  test('an unknown path shows 404 and its button leads home', async ({ page }) => {
+    await signIn(page, 'approved');
+    await page.goto('/');
+    await nav(page, 'go', '/nowhere');
+    await expect(page.getByText('404')).toBeVisible();
+    await page.getByRole('button').first().click();
+    await expectRoute(page, '/home');
+  });
+
+  test('English lays the app out left to right, Arabic right to left', async ({ page }) => {
+    await page.goto('/');
+    await expectRoute(page, '/splash');
+    await page.evaluate(() => (window as any).zuvadoTest.locale.setLanguage('en'));
+    await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+    await page.evaluate(() => (window as any).zuvadoTest.locale.setLanguage('ar'));
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  });
+});

@@ -1,0 +1,230 @@
+// Scenario controls for tests. They are registered only in test mode.
+import type { Ctx } from './context';
+import type { Router } from './http';
+import { fail, ok } from './http';
+import type { AccountStatus, CourierRec, OrderStatus, OrderType, PaymentMethod } from './model';
+import { ACCOUNT_STATUSES, DOCUMENT_TYPES, OFFER_STATUSES, ORDER_STATUSES } from './model';
+import { cancelOrder, placeOffer } from './offers';
+import { newToken } from './passwords';
+import { iso } from './state';
+import { Check } from './validate';
+
+export function testRoutes(router: Router, ctx: Ctx) {
+  router.post('/__test/reset', () => {
+    ctx.reset();
+    return ok(null);
+  });
+
+  router.post('/__test/login', (req) => {
+    const check = new Check(req.body);
+    const status = check.oneOf('status', ACCOUNT_STATUSES, { label: 'status' }) ?? 'approved';
+    const available = check.bool('is_available', { label: 'is_available' });
+    const name = check.text('name', { max: 120, label: 'name' });
+    check.done();
+    const courier = freshCourier(ctx, status, name, available ?? false);
+    const token = newToken();
+    ctx.world.tokens.set(token, courier.id);
+    ctx.world.lastTestCourierId = courier.id;
+    return ok({ token, user: ctx.views.courier(courier), phone: courier.phone, password: 'secret123' });
+  });
+
+  router.post('/__test/fail', (req) => {
+    const check = new Check(req.body);
+    const path = check.text('path', { required: true, label: 'path' });
+    const method = check.text('method', { label: 'method' });
+    const status = check.number('status', { min: 100, max: 599, label: 'status' });
+    const delayMs = check.number('delayMs', { min: 0, max: 120_000, label: 'delayMs' });
+    const times = check.number('times', { label: 'times' });
+    const drop = check.bool('drop', { label: 'drop' });
+    check.done();
+    ctx.failRules.push({
+      method: method ? method.toUpperCase() : null,
+      path: path!.split('?')[0],
+      status,
+      body: check.body.body,
+      delayMs: delayMs ?? 0,
+      times: times === null || times === 0 ? 1 : Math.trunc(times),
+      drop: drop ?? false,
+    });
+    return ok({ rules: ctx.failRules.length });
+  });
+
+  router.get('/__test/requests', () => ok(ctx.requests));
+  router.delete('/__test/requests', () => {
+    ctx.requests.length = 0;
+    return ok(null);
+  });
+
+  router.post('/__test/offer', (req) => {
+    const check = new Check(req.body);
+    const courier = targetCourier(ctx, check);
+    const type = check.oneOf<OrderType>('type', ['deliver', 'buy', 'send'], { label: 'type' });
+    const payment = check.oneOf<PaymentMethod>('payment_method', ['cash', 'wallet', 'transfer'], {
+      label: 'payment_method',
+    });
+    const status = check.oneOf<OrderStatus>('status', ORDER_STATUSES, { label: 'status' });
+    const deliveryFee = check.number('delivery_fee', { min: 0, label: 'delivery_fee' });
+    const tip = check.number('tip', { min: 0, label: 'tip' });
+    const itemsCost = check.number('items_cost', { min: 0, label: 'items_cost' });
+    const distance = check.number('distance_km', { min: 0, max: 50, label: 'distance_km' });
+    const notes = check.text('notes', { label: 'notes' });
+    check.done();
+    const order = placeOffer(ctx.world, courier, {
+      type: type ?? undefined,
+      paymentMethod: payment ?? undefined,
+      status: status ?? undefined,
+      deliveryFee: deliveryFee ?? undefined,
+      tip: tip ?? undefined,
+      itemsCost: itemsCost ?? undefined,
+      distanceKm: distance ?? undefined,
+      notes: 'notes' in check.body ? notes : undefined,
+    });
+    // The test needs the code that the customer would read out.
+    return ok({ order: ctx.views.order(order, courier), delivery_code: order.deliveryCode });
+  });
+
+  router.post('/__test/cancel', (req) => {
+    const check = new Check(req.body);
+    const id = check.integerId('orderId', { required: true, label: 'orderId' });
+    const reason = check.text('reason', { label: 'reason' });
+    check.done();
+    const order = ctx.world.orders.get(id!);
+    if (!order) throw fail.notFound('الطلب غير موجود.');
+    if (order.status === 'delivered' || order.status === 'cancelled')
+      throw fail.conflict('الطلب خلص أو اتلغى قبل كده.');
+    cancelOrder(ctx.world, order, reason);
+    return ok({ order: ctx.views.order(order) });
+  });
+
+  // Another courier takes an open offer.
+  router.post('/__test/take', (req) => {
+    const check = new Check(req.body);
+    const id = check.integerId('orderId', { required: true, label: 'orderId' });
+    check.done();
+    const order = ctx.world.orders.get(id!);
+    if (!order) throw fail.notFound('الطلب غير موجود.');
+    if (!OFFER_STATUSES.includes(order.status)) throw fail.conflict('الطلب مش عرض مفتوح.');
+    const other = freshCourier(ctx, 'approved', 'مندوب تاني', true);
+    order.courierId = other.id;
+    order.status = 'accepted';
+    order.acceptedAt = iso();
+    ctx.world.addHistory(order, 'accepted');
+    return ok({ order: ctx.views.order(order) });
+  });
+
+  // A message from the customer of an order.
+  router.post('/__test/customer-message', (req) => {
+    const check = new Check(req.body);
+    const id = check.integerId('orderId', { required: true, label: 'orderId' });
+    const body = check.text('body', { required: true, label: 'body' });
+    check.done();
+    const order = ctx.world.orders.get(id!);
+    if (!order) throw fail.notFound('الطلب غير موجود.');
+    const message = {
+      id: ctx.world.nextId('message'),
+      orderId: order.id,
+      senderId: order.customerId,
+      senderRole: 'customer' as const,
+      type: 'text' as const,
+      body: body!,
+      filePath: null,
+      duration: null,
+      isRead: false,
+      createdAt: iso(),
+    };
+    ctx.world.messages.push(message);
+    if (order.courierId) {
+      ctx.world.notify(order.courierId, 'chat_message', 'رسالة جديدة من العميل', body!, {
+        order_id: order.id,
+      });
+    }
+    return ok(ctx.views.message(message));
+  });
+
+  // The whole order as the platform holds it, delivery code included.
+  router.get('/__test/orders/:id', (req) => {
+    const order = ctx.world.orders.get(Number(req.params.id));
+    if (!order) throw fail.notFound('الطلب غير موجود.');
+    return ok({
+      ...ctx.views.order(order),
+      delivery_code: order.deliveryCode,
+      rejected_by: order.rejectedBy,
+    });
+  });
+
+  router.post('/__test/version', (req) => {
+    const body = req.body;
+    if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+      throw fail.invalid({ body: ['Send a JSON object.'] });
+    }
+    const fields = body as Record<string, unknown>;
+    if ('body' in fields) {
+      // Serve exactly this value as the version file (malformed files included).
+      ctx.world.versionBody = fields.body;
+    } else {
+      ctx.world.versionBody = undefined;
+      for (const key of [
+        'latest_version',
+        'min_version',
+        'force_update',
+        'store_url',
+        'notes_ar',
+        'notes_en',
+      ] as const) {
+        if (key in fields) ctx.world.version[key] = fields[key];
+      }
+    }
+    return ok({ courier: { android: ctx.world.version } });
+  });
+}
+
+let testPhoneSeq = 0;
+
+function freshCourier(ctx: Ctx, status: AccountStatus, name: string | null, available: boolean): CourierRec {
+  testPhoneSeq += 1;
+  // 0109xxxxxxx is never used by the seed, and the counter only grows, so numbers stay unique.
+  const phone = `0109${String(testPhoneSeq).padStart(7, '0')}`;
+  const courier = ctx.world.addCourier({
+    name: name ?? `مندوب اختبار ${testPhoneSeq}`,
+    phone,
+    email: `courier${testPhoneSeq}@test.zuvado`,
+    status,
+    vehicleType: 'motorcycle',
+    isAvailable: available,
+    rating: status === 'approved' || status === 'active' ? 4.7 : 0,
+    rejectionReason: status === 'rejected' ? 'الصور مش واضحة.' : null,
+    reviewNotes: status === 'info_requested' ? 'محتاجين صورة البطاقة من الوشين.' : null,
+  });
+  for (const type of DOCUMENT_TYPES) {
+    if (status === 'info_requested' && type.startsWith('id_')) continue;
+    const docStatus =
+      status === 'pending'
+        ? 'pending'
+        : status === 'rejected' && type.startsWith('id_')
+          ? 'rejected'
+          : 'approved';
+    ctx.world.addDocument(courier.id, type, docStatus, `seed/documents/${courier.id}-${type}.jpg`);
+  }
+  return courier;
+}
+
+/** The courier a scenario control acts for: by "courierId" or "token", else the last test sign-in, else the try-out courier. */
+function targetCourier(ctx: Ctx, check: Check): CourierRec {
+  const w = ctx.world;
+  const byId = check.integerId('courierId', { label: 'courierId' });
+  if (byId !== null) {
+    const c = w.couriers.get(byId);
+    if (!c) throw fail.notFound('المندوب غير موجود.');
+    return c;
+  }
+  const token = typeof check.body.token === 'string' ? check.body.token : null;
+  if (token) {
+    const c = w.couriers.get(w.tokens.get(token) ?? -1);
+    if (!c) throw fail.notFound('المندوب غير موجود.');
+    return c;
+  }
+  const last = w.lastTestCourierId !== null ? w.couriers.get(w.lastTestCourierId) : undefined;
+  const fallback = last ?? [...w.couriers.values()].find((c) => c.tryout);
+  if (!fallback) throw fail.notFound('المندوب غير موجود.');
+  return fallback;
+}

@@ -1,0 +1,55 @@
+import type { AppContainer } from '../../core/providers/container';
+import { ActiveOrderProvider } from './active-order-provider';
+import { ChatProvider } from './chat-provider';
+import { CourierHomeProvider } from './courier-home-provider';
+import { DocumentsProvider } from './documents-provider';
+import { NearbyOrdersProvider } from './nearby-orders-provider';
+import { NotificationsProvider } from './notifications-provider';
+import { WalletProvider } from './wallet-provider';
+
+/** The per-session holders; any of them may be missing. */
+export interface CourierHolders {
+  home?: CourierHomeProvider | null;
+  nearby?: NearbyOrdersProvider | null;
+  activeOrder?: ActiveOrderProvider | null;
+  wallet?: WalletProvider | null;
+  notifications?: NotificationsProvider | null;
+  chat?: ChatProvider | null;
+  documents?: DocumentsProvider | null;
+}
+
+function fromContainer(container: AppContainer): CourierHolders {
+  // A holder that was never looked up holds nothing, so it is not created just to be emptied.
+  const existing = <T>(type: abstract new (...args: any[]) => T): T | null =>
+    container.has(type) ? container.get(type) : null;
+  return {
+    home: existing(CourierHomeProvider),
+    nearby: existing(NearbyOrdersProvider),
+    activeOrder: existing(ActiveOrderProvider),
+    wallet: existing(WalletProvider),
+    notifications: existing(NotificationsProvider),
+    chat: existing(ChatProvider),
+    documents: existing(DocumentsProvider),
+  };
+}
+
+function isContainer(value: AppContainer | CourierHolders): value is AppContainer {
+  return (
+    typeof (value as AppContainer).has === 'function' && typeof (value as AppContainer).get === 'function'
+  );
+}
+
+/**
+ * Empties the courier's per-session state when a session begins or ends. Language, theme and the
+ * alert switch stay.
+ */
+export function resetCourierProviders(target: AppContainer | CourierHolders): void {
+  const holders = isContainer(target) ? fromContainer(target) : target;
+  holders.home?.reset();
+  holders.nearby?.reset();
+  holders.activeOrder?.clear();
+  holders.wallet?.reset();
+  holders.notifications?.reset();
+  holders.chat?.close();
+  holders.documents?.reset();
+}

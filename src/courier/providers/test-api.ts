@@ -1,0 +1,91 @@
+// Test support for the holder tests: a mocked API server whose replies can be held back.
+import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { setupServer } from 'msw/node';
+import { ApiClient } from '../../core/api/api-client';
+import { MemoryStore } from '../../platform/key-value-store';
+
+export const BASE = 'http://api.test/api';
+
+export interface SentRequest {
+  readonly method: string;
+  readonly path: string;
+  body: unknown;
+}
+
+interface Answer {
+  readonly body: JsonBodyType;
+  readonly status: number;
+}
+
+interface Route {
+  readonly held: Promise<Answer>[];
+  fixed: Answer | null;
+}
+
+export interface Held {
+  /** Lets the held request answer. */
+  release(body: JsonBodyType, status?: number): void;
+}
+
+/**
+ * Installs the server for the current test file. `reply` sets the standing answer of a path, `hold`
+ * queues answers that wait for their release (first request, first hold); `sent` lists every request.
+ */
+export function installTestApi() {
+  const server = setupServer();
+  const sent: SentRequest[] = [];
+  const routes = new Map<string, Route>();
+  const route = (method: string, path: string): Route => {
+    const key = `${method.toUpperCase()} ${path}`;
+    let found = routes.get(key);
+    if (!found) {
+      found = { held: [], fixed: null };
+      routes.set(key, found);
+    }
+    return found;
+  };
+
+  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+  beforeEach(() => {
+    ApiClient.reset({ baseUrl: BASE, store: new MemoryStore() });
+    sent.length = 0;
+    routes.clear();
+    server.use(
+      http.all(`${BASE}/*`, async ({ request }) => {
+        const path = new URL(request.url).pathname.replace(/^\/api/, '');
+        const entry: SentRequest = { method: request.method, path, body: undefined };
+        sent.push(entry);
+        const target = route(request.method, path);
+        // Taken at arrival, so held answers go to requests in the order they came.
+        const pending = target.held.shift();
+        const text = await request.text();
+        entry.body = text === '' ? undefined : JSON.parse(text);
+        const answer = pending ? await pending : target.fixed;
+        if (!answer) return HttpResponse.json({ message: `no answer for ${path}` }, { status: 500 });
+        return HttpResponse.json(answer.body, { status: answer.status });
+      }),
+    );
+  });
+  afterEach(() => server.resetHandlers());
+  afterAll(() => server.close());
+
+  return {
+    sent,
+    reply(method: string, path: string, body: JsonBodyType, status = 200): void {
+      route(method, path).fixed = { body, status };
+    },
+    hold(method: string, path: string): Held {
+      let release: (answer: Answer) => void = () => undefined;
+      route(method, path).held.push(new Promise<Answer>((resolve) => (release = resolve)));
+      return { release: (body, status = 200) => release({ body, status }) };
+    },
+    paths(method?: string): string[] {
+      return sent.filter((s) => !method || s.method === method.toUpperCase()).map((s) => s.path);
+    },
+  };
+}
+
+/** Lets requests on their way reach the server (real timers only). */
+export async function settle(ms = 30): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, ms));
+}
