@@ -26,6 +26,7 @@ import {
 } from './providers';
 import { openPaths } from './routing/route-guard';
 import { PushNavigationHost } from './widgets/push-navigation-host';
+import { SystemBarStyle } from './widgets/system-bar-style';
 
 /** The process-wide holders: session, theme and language at once, the courier holders on first use. */
 export function createCourierContainer(): AppContainer {
@@ -98,6 +99,7 @@ function CourierRoot({ navigator }: { navigator: PageStackNavigator }) {
 
   return (
     <AppThemeRoot lang={language} mode={mode}>
+      <SystemBarStyle />
       <PushAuthSync signedIn={auth.isAuthenticated}>
         <PushNavigationHost>
           <div style={{ position: 'fixed', inset: 0 }}>

@@ -1,0 +1,18 @@
+import { useEffect } from 'react';
+import { useTheme } from '@mui/material/styles';
+import { useAppColors } from '../../core/theme/app-colors';
+import { systemBars } from '../../platform/system-bars';
+
+/** Keeps the system bars in the style of the theme in force. */
+export function SystemBarStyle() {
+  const dark = useTheme().palette.mode === 'dark';
+  const colors = useAppColors();
+  const navigationColor = colors.surface;
+  const dividerColor = colors.divider;
+  useEffect(() => {
+    systemBars()
+      .apply({ dark, navigationColor, dividerColor })
+      .catch(() => undefined);
+  }, [dark, navigationColor, dividerColor]);
+  return null;
+}
