@@ -12,7 +12,10 @@ function firstPageBudget(): Plugin {
     apply: 'build',
     generateBundle(_options, bundle) {
       const entry = Object.values(bundle).find(
-        (c) => c.type === 'chunk' && c.isEntry && /(^|\/)(index\.html|src\/courier\/main\.tsx)$/.test(c.facadeModuleId ?? ''),
+        (c) =>
+          c.type === 'chunk' &&
+          c.isEntry &&
+          /(^|\/)(index\.html|src\/courier\/main\.tsx)$/.test(c.facadeModuleId ?? ''),
       );
       if (!entry || entry.type !== 'chunk') return;
       const seen = new Set<string>();
@@ -31,7 +34,9 @@ function firstPageBudget(): Plugin {
       const kb = (total / 1024).toFixed(1);
       console.info(`\nfirst page JavaScript: ${kb} KB gzipped (budget ${FIRST_PAGE_BUDGET / 1024} KB)`);
       if (total > FIRST_PAGE_BUDGET) {
-        this.error(`first page JavaScript is ${kb} KB gzipped, over the ${FIRST_PAGE_BUDGET / 1024} KB budget`);
+        this.error(
+          `first page JavaScript is ${kb} KB gzipped, over the ${FIRST_PAGE_BUDGET / 1024} KB budget`,
+        );
       }
     },
   };
@@ -44,7 +49,7 @@ export default defineConfig(({ mode }) => ({
     sourcemap: false,
     rollupOptions: {
       input: (mode === 'e2e'
-        ? { main: 'index.html', harness: 'e2e-harness.html' }
+        ? { main: 'index.html', harness: 'e2e-harness.html', gallery: 'e2e-gallery.html' }
         : { main: 'index.html' }) as Record<string, string>,
     },
   },

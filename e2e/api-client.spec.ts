@@ -35,7 +35,11 @@ test.describe('API client in the browser', () => {
         stored: localStorage.getItem('CapacitorStorage.zuvado.auth.token'),
       };
     });
-    expect(result.reply).toMatchObject({ ok: false, status: 401, message: 'الجلسة انتهت. سجّل الدخول من جديد.' });
+    expect(result.reply).toMatchObject({
+      ok: false,
+      status: 401,
+      message: 'الجلسة انتهت. سجّل الدخول من جديد.',
+    });
     expect(result.calls).toBe(1);
     expect(result.stored).toBeNull();
   });

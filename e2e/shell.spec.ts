@@ -42,7 +42,9 @@ test.describe('start-up and guard', () => {
     await expectRoute(page, '/faq');
   });
 
-  test('signed in, the sign-in page leads home when approved and to the review when pending', async ({ page }) => {
+  test('signed in, the sign-in page leads home when approved and to the review when pending', async ({
+    page,
+  }) => {
     await signIn(page, 'approved');
     await page.goto('/');
     await expectRoute(page, '/splash');
@@ -64,7 +66,14 @@ test.describe('start-up and guard', () => {
     await expectRoute(page, '/review');
   });
 
-  test('a session that ends on a protected page lands on sign-in; on an open page it stays', async ({ page }) => {
+  test('signed out, a protected page opened by its address lands on sign-in', async ({ page }) => {
+    await page.goto('/wallet');
+    await expectRoute(page, '/login');
+  });
+
+  test('a session that ends on a protected page lands on sign-in; on an open page it stays', async ({
+    page,
+  }) => {
     await page.goto('/e2e-harness.html');
     await setStoredToken(page, 'expired-token');
     await page.goto('/contact');
@@ -106,6 +115,18 @@ test.describe('page stack and back', () => {
     await page.getByRole('button', { name: 'لا، كمّل' }).click();
     await expect(page.getByText('هل تريد إغلاق التطبيق؟')).toBeHidden();
     await expectRoute(page, '/home');
+  });
+
+  test('a new page stack closes an open dialog', async ({ page }) => {
+    await signIn(page, 'approved');
+    await page.goto('/');
+    await nav(page, 'go', '/home');
+    await expectRoute(page, '/home');
+    await page.goBack();
+    await expect(page.getByText('هل تريد إغلاق التطبيق؟')).toBeVisible();
+    await nav(page, 'go', '/orders');
+    await expectRoute(page, '/orders');
+    await expect(page.getByText('هل تريد إغلاق التطبيق؟')).toBeHidden();
   });
 
   test('an unknown path shows 404 and its button leads home', async ({ page }) => {

@@ -4,6 +4,7 @@
 //   node scripts/test.mjs --e2e      only the browser tests (build included)
 //   extra arguments after -- go to Playwright (e.g. -- e2e/shell.spec.ts)
 import { execSync } from 'node:child_process';
+import { rmSync } from 'node:fs';
 import { ensureDeps } from './ensure-deps.mjs';
 import { freePort } from './free-port.mjs';
 
@@ -28,7 +29,9 @@ function ensureChromium() {
   if (process.getuid?.() === 0) {
     run('Installing Debian chromium', 'apt-get update -qq && apt-get install -y -qq chromium');
   } else {
-    throw new Error("Browser tests need Debian's chromium: run 'sudo apt-get install chromium' or set CHROMIUM_PATH");
+    throw new Error(
+      "Browser tests need Debian's chromium: run 'sudo apt-get install chromium' or set CHROMIUM_PATH",
+    );
   }
 }
 
@@ -36,6 +39,7 @@ ensureDeps();
 if (!onlyE2e) {
   run('Typecheck', 'npx tsc -p .');
   run('Lint', 'npx eslint . --max-warnings=0');
+  run('Format check', 'npx prettier --check . --log-level warn');
   run('Unit tests', 'npx vitest run');
   run('Production build', 'npx vite build');
 }
@@ -43,11 +47,19 @@ ensureChromium();
 const apiPort = await freePort();
 const appPort = await freePort();
 const origin = `http://127.0.0.1:${apiPort}`;
-run('Browser-test build', 'npx vite build --mode e2e --outDir dist-e2e --emptyOutDir', {
+// Each run builds and reports into its own folders, so two runs on one machine never mix.
+const outDir = process.env.CI ? 'dist-e2e' : `dist-e2e-${apiPort}`;
+run('Browser-test build', `npx vite build --mode e2e --outDir ${outDir} --emptyOutDir`, {
   VITE_API_ORIGIN: origin,
   VITE_TILE_URL: `${origin}/tiles/{z}/{x}/{y}.png`,
 });
-run('Browser tests', `npx playwright test ${playwrightArgs}`, {
-  E2E_API_PORT: String(apiPort),
-  E2E_APP_PORT: String(appPort),
-});
+try {
+  run('Browser tests', `npx playwright test ${playwrightArgs}`, {
+    E2E_API_PORT: String(apiPort),
+    E2E_APP_PORT: String(appPort),
+    E2E_DIST: outDir,
+    E2E_OUTPUT: process.env.CI ? 'test-results' : `test-results/run-${apiPort}`,
+  });
+} finally {
+  if (!process.env.CI) rmSync(outDir, { recursive: true, force: true });
+}

@@ -3,13 +3,15 @@ import { ApiClient } from '../../src/core/api/api-client';
 import { ApiException } from '../../src/core/api/api-exception';
 import { PreferencesStore } from '../../src/platform/key-value-store';
 
-type Outcome = { ok: true; value: unknown } | { ok: false; message: string; status: number | null; errors: unknown };
+type Outcome =
+  { ok: true; value: unknown } | { ok: false; message: string; status: number | null; errors: unknown };
 
 async function outcome(run: () => Promise<unknown>): Promise<Outcome> {
   try {
     return { ok: true, value: await run() };
   } catch (e) {
-    if (e instanceof ApiException) return { ok: false, message: e.message, status: e.statusCode, errors: e.errors };
+    if (e instanceof ApiException)
+      return { ok: false, message: e.message, status: e.statusCode, errors: e.errors };
     throw e;
   }
 }

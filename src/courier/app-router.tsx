@@ -3,7 +3,13 @@ import { PageStackNavigator, type StackEntry } from '../core/navigation/navigato
 import { initialBrowserLocation } from '../core/navigation/history-sync';
 import type { AppContainer } from '../core/providers/container';
 import { AuthProvider } from '../core/providers/auth-provider';
-import { courierRoutes, courierRoutePaths, INITIAL_PATH, type CourierRoute, type ScreenProps } from './app-routes';
+import {
+  courierRoutes,
+  courierRoutePaths,
+  INITIAL_PATH,
+  type CourierRoute,
+  type ScreenProps,
+} from './app-routes';
 import { courierGuard, readOrderId, safeNextPath } from './routing/route-guard';
 import { NotFoundPage } from './screens/not-found-page';
 import { RouteChrome } from './routing/route-chrome';

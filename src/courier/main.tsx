@@ -5,6 +5,7 @@ import { PushService } from '../core/push/push-service';
 import { LocaleProvider } from '../core/providers/locale-provider';
 import { createAppRouter, prefetchScreens } from './app-router';
 import { createCourierContainer, ZuvadoCourierApp } from './zuvado-courier-app';
+import { afterLatePushStart } from './widgets/push-navigation-host';
 
 // The push start must never hold the first page for long.
 const PUSH_START_LIMIT_MS = 3000;
@@ -28,9 +29,12 @@ function withLimit<T>(work: Promise<T>, ms: number): Promise<T> {
 async function main() {
   // The stored token first: every request waits for it anyway.
   await ApiClient.instance.init();
+  const pushStart = PushService.instance.initialize();
+  let pushLate = false;
   try {
-    await withLimit(PushService.instance.initialize(), PUSH_START_LIMIT_MS);
+    await withLimit(pushStart, PUSH_START_LIMIT_MS);
   } catch (error) {
+    pushLate = true;
     console.info(`Push init skipped: ${error instanceof Error ? error.message : String(error)}`);
   }
   const container = createCourierContainer();
@@ -40,6 +44,8 @@ async function main() {
       <ZuvadoCourierApp container={container} navigator={navigator} />
     </StrictMode>,
   );
+  // A push start given up on may still finish: the device then registers and the launch message opens.
+  if (pushLate) void pushStart.then((ready) => ready && afterLatePushStart(navigator)).catch(() => undefined);
   prefetchScreens();
   if (import.meta.env.MODE === 'e2e') {
     // Browser tests drive the app through these; the production build has none of it.

@@ -50,7 +50,13 @@ export function createCourierContainer(): AppContainer {
   return container;
 }
 
-export function ZuvadoCourierApp({ container, navigator }: { container: AppContainer; navigator: PageStackNavigator }) {
+export function ZuvadoCourierApp({
+  container,
+  navigator,
+}: {
+  container: AppContainer;
+  navigator: PageStackNavigator;
+}) {
   return (
     <ContainerProvider container={container}>
       <NavigatorProvider navigator={navigator}>

@@ -1,3 +1,5 @@
+import { Capacitor } from '@capacitor/core';
+
 /** A file picked, captured or recorded on the device; travels from the picker to the upload. */
 export type LocalFileKind = 'image' | 'video' | 'audio' | 'file';
 
@@ -35,4 +37,17 @@ export function isLocalFile(value: unknown): value is LocalFile {
     (value as LocalFile).blob instanceof Blob &&
     typeof (value as LocalFile).name === 'string'
   );
+}
+
+// A file on the device only: an absolute path, "file://" or "content://". A web address (or a
+// "//host" one) would otherwise be fetched and its content sent up as the courier's file.
+const DEVICE_FILE_PATH = /^(?:\/(?![/\\])|file:\/\/|content:\/\/)/;
+
+/** Opens a file of the device by its path (Android); fails with the platform's error. */
+export async function readDeviceFile(path: string): Promise<{ blob: Blob; name: string }> {
+  if (!DEVICE_FILE_PATH.test(path)) throw new Error('cannot open file: not a device file path');
+  const response = await fetch(Capacitor.convertFileSrc(path));
+  if (!response.ok) throw new Error(`cannot open file: ${path}`);
+  const name = path.split(/[/\\]/).pop() || 'file';
+  return { blob: await response.blob(), name };
 }

@@ -85,10 +85,12 @@ describe('failure mapping', () => {
   });
 
   it('a lost connection and a cancelled request have their own texts and no status', async () => {
-    server.use(http.get(`${BASE}/slow`, async () => {
-      await delay(500);
-      return HttpResponse.json({});
-    }));
+    server.use(
+      http.get(`${BASE}/slow`, async () => {
+        await delay(500);
+        return HttpResponse.json({});
+      }),
+    );
     const down = await failure(() =>
       ApiClient.reset({ baseUrl: 'http://127.0.0.1:1/api', store: new MemoryStore() }).get('/down'),
     );
@@ -100,11 +102,25 @@ describe('failure mapping', () => {
     expect([cancelled.message, cancelled.statusCode]).toEqual([ApiTexts.cancelled, null]);
   });
 
+  it('a request the server answers too late times out without a status', async () => {
+    server.use(
+      http.get(`${BASE}/slow`, async () => {
+        await delay(300);
+        return HttpResponse.json({});
+      }),
+    );
+    const api = ApiClient.reset({ baseUrl: BASE, store: new MemoryStore(), timeoutMs: 50 });
+    const e = await failure(() => api.get('/slow'));
+    expect([e.message, e.statusCode]).toEqual([ApiTexts.timeout, null]);
+  });
+
   it('an upload that makes no progress for the stall limit times out', async () => {
-    server.use(http.post(`${BASE}/up`, async () => {
-      await delay(400);
-      return HttpResponse.json({});
-    }));
+    server.use(
+      http.post(`${BASE}/up`, async () => {
+        await delay(400);
+        return HttpResponse.json({});
+      }),
+    );
     const { api } = client(new MemoryStore(), 100);
     const e = await failure(() => api.upload('/up', {}, { file: new Blob(['a']) }));
     expect(e.message).toBe(ApiTexts.timeout);
@@ -116,10 +132,12 @@ describe('token and 401', () => {
     const store = new MemoryStore();
     store.values.set(TOKEN_KEY, '  abc ');
     let auth: string | null = null;
-    server.use(http.get(`${BASE}/me`, ({ request }) => {
-      auth = request.headers.get('authorization');
-      return HttpResponse.json({ data: 1 });
-    }));
+    server.use(
+      http.get(`${BASE}/me`, ({ request }) => {
+        auth = request.headers.get('authorization');
+        return HttpResponse.json({ data: 1 });
+      }),
+    );
     const { api } = client(store);
     await api.get('/me');
     expect(auth).toBe('Bearer abc');
@@ -128,7 +146,9 @@ describe('token and 401', () => {
   it('a 401 clears the held and stored token, then calls back after the caller saw its failure', async () => {
     const store = new MemoryStore();
     store.values.set(TOKEN_KEY, 'abc');
-    server.use(http.post(`${BASE}/mobile/courier/login`, () => HttpResponse.json({ message: 'x' }, { status: 401 })));
+    server.use(
+      http.post(`${BASE}/mobile/courier/login`, () => HttpResponse.json({ message: 'x' }, { status: 401 })),
+    );
     const { api } = client(store);
     const order: string[] = [];
     api.onUnauthorized = () => {
@@ -146,10 +166,12 @@ describe('token and 401', () => {
   it('a late 401 of a request sent with an older token leaves the newer session alone', async () => {
     const store = new MemoryStore();
     store.values.set(TOKEN_KEY, 'old');
-    server.use(http.get(`${BASE}/slow`, async () => {
-      await delay(50);
-      return HttpResponse.json({}, { status: 401 });
-    }));
+    server.use(
+      http.get(`${BASE}/slow`, async () => {
+        await delay(50);
+        return HttpResponse.json({}, { status: 401 });
+      }),
+    );
     const { api } = client(store);
     let called = false;
     api.onUnauthorized = () => {
@@ -168,7 +190,9 @@ describe('token and 401', () => {
     store.values.set(TOKEN_KEY, 'abc');
     server.use(http.delete(`${BASE}/mobile/device-token`, () => HttpResponse.json({}, { status: 401 })));
     const { api } = client(store);
-    const e = await failure(() => api.delete(Endpoints.deviceToken, { token: 'x' }, { ignoreUnauthorized: true }));
+    const e = await failure(() =>
+      api.delete(Endpoints.deviceToken, { token: 'x' }, { ignoreUnauthorized: true }),
+    );
     expect(e.statusCode).toBe(401);
     expect(api.token).toBe('abc');
   });
@@ -188,21 +212,47 @@ describe('token and 401', () => {
 describe('upload and paths', () => {
   it('sends fields with values and skips empty files', async () => {
     let form: FormData | null = null;
-    server.use(http.post(`${BASE}/mobile/uploads`, async ({ request }) => {
-      form = await request.formData();
-      return HttpResponse.json({ data: { id: 1 } });
-    }));
+    server.use(
+      http.post(`${BASE}/mobile/uploads`, async ({ request }) => {
+        form = await request.formData();
+        return HttpResponse.json({ data: { id: 1 } });
+      }),
+    );
     const { api } = client();
     const reply = await api.upload(
       '/mobile/uploads',
       { purpose: 'invoice', order_id: 7, missing: null },
-      { file: { name: 'a.jpg', blob: new Blob(['abc'], { type: 'image/jpeg' }), url: '', kind: 'image' }, other: '  ' },
+      {
+        file: { name: 'a.jpg', blob: new Blob(['abc'], { type: 'image/jpeg' }), url: '', kind: 'image' },
+        other: '  ',
+      },
     );
     expect(reply).toEqual({ id: 1 });
     const sent = form as unknown as FormData;
     expect([...sent.keys()].sort()).toEqual(['file', 'order_id', 'purpose']);
     expect((sent.get('file') as File).name).toBe('a.jpg');
   });
+
+  it.each(['https://example.com/a.jpg', '//example.com/a.jpg', '/\\example.com/a.jpg', 'a.jpg'])(
+    'does not take %j for a device file: fails before anything is fetched or sent',
+    async (path) => {
+      const fetchSpy = vi.spyOn(globalThis, 'fetch');
+      let sent = false;
+      server.use(
+        http.post(`${BASE}/mobile/uploads`, () => {
+          sent = true;
+          return HttpResponse.json({});
+        }),
+      );
+      const { api } = client();
+      const error = await api
+        .upload('/mobile/uploads', { purpose: 'avatar' }, { file: path })
+        .catch((e) => e);
+      expect(error).toBeInstanceOf(Error);
+      expect(error).not.toBeInstanceOf(ApiException);
+      expect([fetchSpy.mock.calls.length, sent]).toEqual([0, false]);
+    },
+  );
 
   it.each([0, -1, 1.5, Number.NaN, '7' as unknown as number])('refuses the id %j', (id) => {
     expect(() => Endpoints.courierOrder(id)).toThrow(ApiException);

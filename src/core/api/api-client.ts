@@ -1,9 +1,13 @@
-import axios, { AxiosError, type AxiosInstance, type AxiosRequestConfig, type InternalAxiosRequestConfig } from 'axios';
+import axios, {
+  AxiosError,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 import { AppConfig } from '../config';
 import { asMapOrNull, asString, asStringOrNull, isJsonMap } from '../utils/json-readers';
 import { keyValueStore, type KeyValueStore } from '../../platform/key-value-store';
-import { isLocalFile, type LocalFile } from '../../platform/local-file';
-import { Capacitor } from '@capacitor/core';
+import { isLocalFile, readDeviceFile, type LocalFile } from '../../platform/local-file';
 import { ApiException } from './api-exception';
 
 export const TOKEN_KEY = 'zuvado.auth.token';
@@ -204,7 +208,7 @@ export class ApiClient {
       else if (value instanceof Blob) form.append(key, value, value instanceof File ? value.name : 'file');
       else if (typeof value === 'string') {
         if (value.trim() === '') continue;
-        const { blob, name } = await readFilePath(value);
+        const { blob, name } = await readDeviceFile(value);
         form.append(key, blob, name);
       }
     }
@@ -311,11 +315,4 @@ export function applyEnvelope(body: unknown, status: number): unknown {
   }
   if (Object.prototype.hasOwnProperty.call(body, 'data')) return body.data;
   return body;
-}
-
-async function readFilePath(path: string): Promise<{ blob: Blob; name: string }> {
-  const response = await fetch(Capacitor.convertFileSrc(path));
-  if (!response.ok) throw new Error(`cannot open file: ${path}`);
-  const name = path.split(/[/\\]/).pop() || 'file';
-  return { blob: await response.blob(), name };
 }

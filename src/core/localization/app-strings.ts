@@ -29,18 +29,30 @@ const ENTRIES: Readonly<Record<string, readonly [string, string]>> = {
   yesterday: ['Yesterday', 'امبارح'],
 };
 
-function tableOf(index: 0 | 1): StringTable {
-  const out: Record<string, string> = {};
-  for (const [key, pair] of Object.entries(ENTRIES)) out[key] = pair[index];
-  return Object.freeze(out);
+/** The English and Arabic tables of a list of [English, Arabic] pairs. */
+export function stringTables(entries: Readonly<Record<string, readonly [string, string]>>): {
+  en: StringTable;
+  ar: StringTable;
+  byLanguage: ReadonlyMap<string, StringTable>;
+} {
+  const tableOf = (index: 0 | 1): StringTable => {
+    const out: Record<string, string> = {};
+    for (const [key, pair] of Object.entries(entries)) out[key] = pair[index];
+    return Object.freeze(out);
+  };
+  const en = tableOf(0);
+  const ar = tableOf(1);
+  return {
+    en,
+    ar,
+    byLanguage: new Map([
+      ['ar', ar],
+      ['en', en],
+    ]),
+  };
 }
 
-const EN = tableOf(0);
-const AR = tableOf(1);
-const TABLES: ReadonlyMap<string, StringTable> = new Map([
-  ['ar', AR],
-  ['en', EN],
-]);
+const { en: EN, ar: AR, byLanguage: TABLES } = stringTables(ENTRIES);
 
 const PLACEHOLDER = /\{([^{}]+)\}/g;
 

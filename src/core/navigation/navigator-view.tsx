@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import type { PageStackNavigator, StackEntry } from './navigator';
+import './page-transitions.css';
 
 export interface RouteDefinition {
   readonly path: string;
@@ -76,7 +77,8 @@ interface NavigatorViewProps {
 export function NavigatorView({ navigator, resolve }: NavigatorViewProps) {
   const entries = useNavigatorState(navigator);
   const topKey = entries[entries.length - 1]?.key;
-  const animation = navigator.lastKind === 'push' ? 'zuvado-page-in' : undefined;
+  const kind = navigator.lastKind;
+  const animation = kind === 'push' || kind === 'pop' ? kind : undefined;
   return (
     <NavigatorContext.Provider value={navigator}>
       {entries.map((entry) => (
@@ -105,6 +107,7 @@ function PageSlot({
       <div
         data-route={entry.path}
         data-top={isTop ? 'true' : 'false'}
+        data-page-anim={isTop ? animation : undefined}
         hidden={!isTop}
         inert={!isTop}
         aria-hidden={!isTop}
@@ -112,7 +115,6 @@ function PageSlot({
           position: 'absolute',
           inset: 0,
           overflow: 'auto',
-          animation: isTop && animation ? `${animation} 220ms ease-out` : undefined,
         }}
       >
         {children}
@@ -122,7 +124,13 @@ function PageSlot({
 }
 
 /** Provides the navigator to views outside the page stack (hosts above the pages). */
-export function NavigatorProvider({ navigator, children }: { navigator: PageStackNavigator; children: ReactNode }) {
+export function NavigatorProvider({
+  navigator,
+  children,
+}: {
+  navigator: PageStackNavigator;
+  children: ReactNode;
+}) {
   return <NavigatorContext.Provider value={navigator}>{children}</NavigatorContext.Provider>;
 }
 

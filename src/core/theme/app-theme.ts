@@ -219,6 +219,8 @@ export function buildAppTheme(
             transition: `background-color ${THEME_CHANGE_MS}ms ease, color ${THEME_CHANGE_MS}ms ease`,
             '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
           },
+          // Browsers give form controls their own system font; every label is "Cairo".
+          'button, input, select, textarea': { fontFamily: 'inherit' },
           '::selection': { backgroundColor: c.primarySoft },
           'input, textarea': { caretColor: c.primary },
         },
@@ -282,7 +284,8 @@ export function buildAppTheme(
             ...t.bodyMedium,
             color: c.textSecondary,
             fontWeight: 600,
-            '&.Mui-focused': { color: c.primary, fontWeight: 700 },
+            // Floating above the input (focused or filled), not only while focused.
+            '&.MuiInputLabel-shrink': { color: c.primary, fontWeight: 700 },
             '&.Mui-error': { color: c.danger },
           },
         },

@@ -10,7 +10,9 @@ describe('Formatters numbers', () => {
     ['ar', -1500, {}, '-1,500 ج'],
     ['ar', -0.001, { withCurrency: false }, '0'],
     ['en', Number.NaN, {}, '0 EGP'],
-  ])('money(%s, %s, %o)', (lang, amount, options, expected) => {
+    ['ar', '١٬250.50', { decimals: true }, '1,250.50 ج'],
+    ['en', null, {}, '0 EGP'],
+  ] as [string, unknown, object, string][])('money(%s, %s, %o)', (lang, amount, options, expected) => {
     expect(Formatters.money(lang, amount, options)).toBe(expected);
   });
 

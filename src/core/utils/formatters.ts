@@ -1,5 +1,5 @@
 import { t } from '../localization/app-strings';
-import { normalizeDigits } from './json-readers';
+import { asDouble, normalizeDigits } from './json-readers';
 
 // Display texts for amounts, numbers and times. Digits are always Latin, in Arabic too.
 
@@ -70,10 +70,11 @@ function localMidnight(d: Date): Date {
 export const Formatters = Object.freeze({
   money(
     languageCode: string,
-    amount: number,
+    amount: unknown,
     { decimals = false, withCurrency = true }: { decimals?: boolean; withCurrency?: boolean } = {},
   ): string {
-    const text = (decimals ? EXACTLY_TWO : UP_TO_TWO).format(finite(amount));
+    // Amounts may still be the server's text ("1,250.50"); unreadable ones count as 0.
+    const text = (decimals ? EXACTLY_TWO : UP_TO_TWO).format(finite(asDouble(amount)));
     if (!withCurrency) return text;
     return `${text} ${languageCode === 'ar' ? 'ج' : 'EGP'}`;
   },

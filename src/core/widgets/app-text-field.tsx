@@ -118,7 +118,7 @@ export function AppTextField({
 
   const prefix = phone ? (
     <InputAdornment position="start" sx={{ mr: 1 }}>
-      <Box component="span" sx={{ fontWeight: 800, color: colors.text, fontSize: 16 }}>
+      <Box component="span" sx={{ fontWeight: 700, color: colors.text, fontSize: 16 }}>
         +20
       </Box>
       <Box component="span" aria-hidden sx={{ width: '1px', height: 22, bgcolor: colors.border, ml: 1.25 }} />

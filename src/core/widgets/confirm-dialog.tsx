@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
@@ -36,15 +36,7 @@ function ConfirmDialogBody({
   onAnswer,
 }: AppConfirmDialogOptions & { titleId: string; messageId: string; onAnswer: (value: boolean) => void }) {
   const colors = useAppColors();
-  const label = {
-    fontSize: 14,
-    fontWeight: 800,
-    whiteSpace: 'nowrap',
-    overflow: 'hidden',
-    textOverflow: 'ellipsis',
-    minWidth: 0,
-  } as const;
-  const button = { flex: 1, minWidth: 0, height: 46, borderRadius: '14px', px: 1.5 } as const;
+  const button = { flex: 1, minWidth: 0, height: 46, borderRadius: '16px', px: 1.5 } as const;
   return (
     <Box
       sx={{
@@ -87,17 +79,50 @@ function ConfirmDialogBody({
       <Box sx={{ display: 'flex', gap: 1.25, width: '100%', mt: 2.25 }}>
         <ButtonBase
           onClick={() => onAnswer(false)}
-          sx={{ ...button, border: `1.2px solid ${colors.border}`, color: colors.text }}
+          sx={{ ...button, border: `1.2px solid ${colors.border}`, color: colors.primary }}
         >
-          <span style={label}>{cancelLabel}</span>
+          <FitLabel text={cancelLabel} />
         </ButtonBase>
         <ButtonBase
           onClick={() => onAnswer(true)}
           sx={{ ...button, bgcolor: colors.danger, color: '#FFFFFF' }}
         >
-          <span style={label}>{confirmLabel}</span>
+          <FitLabel text={confirmLabel} />
         </ButtonBase>
       </Box>
     </Box>
+  );
+}
+
+/** One line that is scaled down to the button's width instead of being cut. */
+function FitLabel({ text }: { text: string }) {
+  const outer = useRef<HTMLSpanElement>(null);
+  const inner = useRef<HTMLSpanElement>(null);
+  const [scale, setScale] = useState(1);
+  useLayoutEffect(() => {
+    // The layout width does not change with the scale, so one measurement settles it.
+    const room = outer.current?.clientWidth ?? 0;
+    const need = inner.current?.offsetWidth ?? 0;
+    setScale(room > 0 && need > room ? room / need : 1);
+  }, [text]);
+  return (
+    <span
+      ref={outer}
+      style={{ display: 'flex', justifyContent: 'center', width: '100%', minWidth: 0, overflow: 'hidden' }}
+    >
+      <span
+        ref={inner}
+        data-scale={scale}
+        style={{
+          flexShrink: 0,
+          fontSize: 14,
+          fontWeight: 800,
+          whiteSpace: 'nowrap',
+          transform: scale < 1 ? `scale(${scale})` : undefined,
+        }}
+      >
+        {text}
+      </span>
+    </span>
   );
 }

@@ -58,6 +58,32 @@ describe('showAppConfirmDialog', () => {
   });
 });
 
+describe('confirm dialog labels', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('a label wider than its button is scaled down to fit, a short one keeps its size', async () => {
+    // Buttons 100 wide; labels as wide as 20 per character.
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(100);
+    vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(function (this: HTMLElement) {
+      return (this.textContent ?? '').length * 20;
+    });
+    renderInApp(<p>page</p>);
+    act(() => {
+      void showAppConfirmDialog({
+        title: 'Sure?',
+        message: 'Really',
+        confirmLabel: 'Yes, leave it all now',
+        cancelLabel: 'No',
+        icon: <PowerSettingsNewRounded />,
+      });
+    });
+    const long = await screen.findByText('Yes, leave it all now');
+    expect(long).toHaveAttribute('data-scale', String(100 / 420));
+    expect(long.style.transform).toBe(`scale(${100 / 420})`);
+    expect(screen.getByText('No')).toHaveAttribute('data-scale', '1');
+  });
+});
+
 describe('showSheet and showDialog', () => {
   it('resolve with the value they close with, or undefined when dismissed', async () => {
     renderInApp(<p>page</p>);

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { PermissionsPage, type PermissionsPageProps } from './permissions-page';
 import { renderInApp } from './widget-test-kit';
 
@@ -39,6 +39,34 @@ function screenLike({ height, reducedMotion = false }: { height: number; reduced
       removeListener: () => {},
     };
   });
+}
+
+/** A tall screen whose motion setting a test can change while the page is shown. */
+function switchableMotion(initial: boolean) {
+  let reduced = initial;
+  const lists: { media: string; listeners: Set<() => void> }[] = [];
+  vi.stubGlobal('matchMedia', (query: string) => {
+    const listeners = new Set<() => void>();
+    const motion = query.includes('prefers-reduced-motion');
+    lists.push({ media: query, listeners });
+    return {
+      get matches() {
+        return motion ? reduced : false;
+      },
+      media: query,
+      addEventListener: (_: string, fn: () => void) => listeners.add(fn),
+      removeEventListener: (_: string, fn: () => void) => listeners.delete(fn),
+      addListener: (fn: () => void) => listeners.add(fn),
+      removeListener: (fn: () => void) => listeners.delete(fn),
+    };
+  });
+  return {
+    set(value: boolean) {
+      reduced = value;
+      for (const list of lists)
+        if (list.media.includes('prefers-reduced-motion')) list.listeners.forEach((fn) => fn());
+    },
+  };
 }
 
 afterEach(() => vi.unstubAllGlobals());
@@ -108,7 +136,33 @@ describe('PermissionsPage', () => {
     screenLike({ height: 800, reducedMotion: true });
     const { container } = renderInApp(<PermissionsPage {...props()} />);
     expect(container.querySelector('[data-motion]')).toHaveAttribute('data-motion', 'still');
-    expect(getComputedStyle(screen.getByTestId('orbit-ring')).animationPlayState).toBe('paused');
+    expect(getComputedStyle(screen.getByTestId('orbit-ring')).animation).toBe('none');
+  });
+
+  it('a later request for still frames puts the clocks back at 0 for good; a late start skips the entrance', () => {
+    const media = switchableMotion(false);
+    const { container } = renderInApp(<PermissionsPage {...props()} />);
+    const page = () => container.querySelector('[data-motion]')!;
+    const ring = () => getComputedStyle(screen.getByTestId('orbit-ring'));
+    expect(page()).toHaveAttribute('data-motion', 'running');
+    expect(ring().animation).toMatch(/infinite/);
+
+    act(() => media.set(true));
+    expect(page()).toHaveAttribute('data-motion', 'still');
+    expect(ring().animation).toBe('none');
+    expect(ring().transform).toBe('none');
+    expect(getComputedStyle(screen.getByTestId('pulse-ring')).transform).toBe('scale(1)');
+    // Motion allowed again: the clocks started once already and stay stopped.
+    act(() => media.set(false));
+    expect(page()).toHaveAttribute('data-motion', 'still');
+  });
+
+  it('first shown still, then motion allowed: the clocks start but nothing enters again', () => {
+    const media = switchableMotion(true);
+    const { container } = renderInApp(<PermissionsPage {...props()} />);
+    act(() => media.set(false));
+    expect(container.querySelector('[data-motion]')).toHaveAttribute('data-motion', 'running');
+    expect(getComputedStyle(screen.getByRole('heading')).animation).toBe('');
   });
 
   it('in English with the courier brand: "We\'ll get you" and the accent "nearby orders"', () => {

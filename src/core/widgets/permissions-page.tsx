@@ -168,7 +168,17 @@ function bob(amplitude: number) {
 const bobCompact = bob(4);
 const bobFull = bob(7);
 
-/** A repeating clock: running, or held at its value 0 (a phase shifts where 0 falls). */
+/** A floating card's offset while its clock stands at 0: sin(2π × phase) × amplitude. */
+function bobRest(amplitude: number, phase: number): CSSProperties {
+  const offset = Math.round(Math.sin(2 * Math.PI * phase) * amplitude * 1000) / 1000;
+  return { transform: `translateY(${offset}px)` };
+}
+
+/**
+ * A repeating clock: running, or standing at its value 0 (`rest`, where a phase shifts what 0
+ * shows). Stopping drops the animation instead of pausing it, so a clock stopped mid-turn is
+ * back at 0 and not frozen where it was.
+ */
 type Keyframes = ReturnType<typeof keyframes>;
 
 function clock(
@@ -176,13 +186,11 @@ function clock(
   seconds: number,
   running: boolean,
   phase = 0,
-  timing = 'linear',
+  rest: CSSProperties = { transform: 'none' },
 ): CSSProperties {
+  if (!running) return { animation: 'none', ...rest };
   // The keyframes object itself goes into the string: that is what makes emotion insert it.
-  return {
-    animation: `${frames} ${seconds}s ${timing} ${-phase * seconds}s infinite`,
-    animationPlayState: running ? 'running' : 'paused',
-  };
+  return { animation: `${frames} ${seconds}s linear ${-phase * seconds}s infinite` };
 }
 
 function entrance(
@@ -233,18 +241,25 @@ export function PermissionsPage(props: PermissionsPageProps) {
   const texts = permissionsTexts(brand, arabic);
 
   // Started the first time motion is allowed; a request for still frames stops it for good.
-  const [motion, setMotion] = useState(() => ({ seen: reduced, started: !reduced, stopped: reduced }));
+  // The entrance plays only when the page first shows in motion: a page first shown still has
+  // already jumped to its end, and a later start does not replay it.
+  const [motion, setMotion] = useState(() => ({
+    seen: reduced,
+    started: !reduced,
+    stopped: reduced,
+    entrance: !reduced,
+  }));
   if (motion.seen !== reduced) {
     setMotion(
       reduced
-        ? { seen: reduced, started: motion.started, stopped: true }
+        ? { ...motion, seen: reduced, stopped: true, entrance: false }
         : motion.started
           ? { ...motion, seen: reduced }
-          : { seen: reduced, started: true, stopped: false },
+          : { ...motion, seen: reduced, started: true, stopped: false },
     );
   }
   const running = motion.started && !motion.stopped;
-  const animateEntrance = running;
+  const animateEntrance = running && motion.entrance;
 
   const allGranted = locationGranted && notificationsGranted;
   const busy = locationBusy || notificationsBusy;
@@ -459,7 +474,13 @@ export function PermissionsPage(props: PermissionsPageProps) {
                     justifySelf: f.h,
                     alignSelf: f.v,
                     m: `${Math.round(side * 0.07)}px`,
-                    ...clock(compact ? bobCompact : bobFull, BOB_S, running, f.phase),
+                    ...clock(
+                      compact ? bobCompact : bobFull,
+                      BOB_S,
+                      running,
+                      f.phase,
+                      bobRest(compact ? 4 : 7, f.phase),
+                    ),
                   }}
                 >
                   <Box
@@ -490,8 +511,7 @@ export function PermissionsPage(props: PermissionsPageProps) {
                   borderRadius: '50%',
                   border: `2px solid ${allGranted ? c.success : c.primary}`,
                   pointerEvents: 'none',
-                  ...clock(pulse, PULSE_S, running),
-                  ...(running ? null : { transform: 'scale(1)', opacity: 0.75 }),
+                  ...clock(pulse, PULSE_S, running, 0, { transform: 'scale(1)', opacity: 0.75 }),
                 }}
               />
               <Box
@@ -661,7 +681,7 @@ export function PermissionsPage(props: PermissionsPageProps) {
                     width: '25%',
                     height: '100%',
                     background: `linear-gradient(90deg, transparent, ${withOpacity('#FFFFFF', 0.18)}, transparent)`,
-                    ...clock(shine, SHINE_S, running),
+                    ...clock(shine, SHINE_S, running, 0, { transform: 'translateX(-105%)' }),
                   }}
                 />
               </Box>

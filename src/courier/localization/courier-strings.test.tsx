@@ -18,6 +18,14 @@ describe('CourierStringsX.ct', () => {
     ['egp', 'fr', 'ج'],
     ['yesterday', 'fr', 'امبارح'],
     ['nowhere_at_all', 'en', 'nowhere_at_all'],
+    // Texts of the wallet, chat, notification, sign-in and registration screens.
+    ['wallet_fee_note', 'ar', 'الحد الأدنى 100 ج، وبيوصل خلال 24 ساعة.'],
+    ['wallet_close', 'ar', 'تمام يا بطل'],
+    ['chat_mic_denied', 'en', 'Microphone permission is required.'],
+    ['notifications_mark_all', 'ar', 'علّم الكل كمقروء'],
+    ['login_welcome', 'en', 'Welcome back, champion 👋'],
+    ['signup_upload_failed', 'ar', 'الحساب اتعمل، بس في صور مش اترفعت. جرّب ترفعها تاني.'],
+    ['contact_email_error', 'en', 'Could not open email.'],
   ])('%s in %s', (key, lang, expected) => {
     expect(ct(key, lang)).toBe(expected);
   });

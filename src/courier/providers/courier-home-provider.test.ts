@@ -59,6 +59,21 @@ describe('CourierHomeProvider', () => {
     ]);
   });
 
+  it('a refused switch without a dashboard before it keeps the one loaded meanwhile', async () => {
+    const holder = new CourierHomeProvider();
+    const held = api.hold('post', AVAILABILITY);
+    const switching = holder.setAvailability(true);
+    api.reply('get', HOME, home(false, 4));
+    await holder.load({ silent: true });
+    held.release({ message: 'لازم تكمل ورقك' }, 422);
+    expect(await switching).toBe(false);
+    expect([holder.data?.isAvailable, holder.data?.unreadCount, holder.error]).toEqual([
+      false,
+      4,
+      'لازم تكمل ورقك',
+    ]);
+  });
+
   it('a second switch while one runs gives false and sends nothing', async () => {
     const holder = new CourierHomeProvider();
     const held = api.hold('post', AVAILABILITY);

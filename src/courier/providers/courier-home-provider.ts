@@ -58,7 +58,8 @@ export class CourierHomeProvider extends CourierHolder {
       settled = await this.api.setAvailability(value);
     } catch (error) {
       if (!this.inSession(session)) return false;
-      this.dashboard = previous;
+      // Without a dashboard before the switch nothing was shown switched: one loaded meanwhile stays.
+      if (previous) this.dashboard = previous;
       this.errorText = failureText(error);
       this.toggling = false;
       this.notify();

@@ -12,7 +12,7 @@ import { WalletProvider } from './wallet-provider';
 const api = installTestApi();
 
 describe('resetCourierProviders', () => {
-  it('empties the holders that exist, creates none, and stops the chat reload', async () => {
+  it('empties every holder, creates the ones never used, and stops the chat reload', async () => {
     const container = new AppContainer()
       .lazy(ActiveOrderProvider, () => new ActiveOrderProvider())
       .lazy(ChatProvider, () => new ChatProvider())
@@ -36,7 +36,9 @@ describe('resetCourierProviders', () => {
       null,
       false,
     ]);
-    expect([container.has(WalletProvider), container.has(CourierHomeProvider)]).toEqual([false, false]);
+    // Never used before: made by the look-up. Notifications and documents are not held here at all.
+    expect([container.has(WalletProvider), container.has(CourierHomeProvider)]).toEqual([true, true]);
+    expect(container.get(WalletProvider).balance).toBe(0);
     container.dispose();
   });
 

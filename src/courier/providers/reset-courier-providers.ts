@@ -19,17 +19,23 @@ export interface CourierHolders {
 }
 
 function fromContainer(container: AppContainer): CourierHolders {
-  // A holder that was never looked up holds nothing, so it is not created just to be emptied.
-  const existing = <T>(type: abstract new (...args: any[]) => T): T | null =>
-    container.has(type) ? container.get(type) : null;
+  // Looked up, so a holder never used before exists afterwards; one the container does not hold
+  // at all is skipped rather than keeping the others from being emptied.
+  const lookUp = <T>(type: abstract new (...args: any[]) => T): T | null => {
+    try {
+      return container.get(type);
+    } catch {
+      return null;
+    }
+  };
   return {
-    home: existing(CourierHomeProvider),
-    nearby: existing(NearbyOrdersProvider),
-    activeOrder: existing(ActiveOrderProvider),
-    wallet: existing(WalletProvider),
-    notifications: existing(NotificationsProvider),
-    chat: existing(ChatProvider),
-    documents: existing(DocumentsProvider),
+    home: lookUp(CourierHomeProvider),
+    nearby: lookUp(NearbyOrdersProvider),
+    activeOrder: lookUp(ActiveOrderProvider),
+    wallet: lookUp(WalletProvider),
+    notifications: lookUp(NotificationsProvider),
+    chat: lookUp(ChatProvider),
+    documents: lookUp(DocumentsProvider),
   };
 }
 

@@ -35,6 +35,9 @@ describe('readOrderId', () => {
     [at('/order-details?orderId=abc'), null],
     [at('/order-details', 'abc'), null],
     [at('/order-details', [15]), null],
+    [at('/order-details', 15.5), null],
+    [at('/order-details?orderId=abc', 15), 15],
+    [at('/order-details?orderId=abc&order_id=16'), null],
   ])('%j gives %j', (location, expected) => {
     expect(readOrderId(location)).toBe(expected);
   });

@@ -1,5 +1,5 @@
 import type { AppLocation } from '../../core/navigation/location';
-import { asIntOrNull, isJsonMap } from '../../core/utils/json-readers';
+import { isJsonMap } from '../../core/utils/json-readers';
 
 /** Paths that can be shown without a session. */
 export const openPaths: readonly string[] = [
@@ -51,7 +51,8 @@ export function readOrderId(location: AppLocation & { extra?: unknown }): number
   const fromQuery = parseWholeNumber(location.query.orderId ?? location.query.order_id ?? '');
   if (fromQuery !== null) return fromQuery;
   const extra = location.extra;
-  if (typeof extra === 'number') return Number.isInteger(extra) ? extra : asIntOrNull(extra);
+  // Only a whole number is an id; a fraction is not read as one.
+  if (typeof extra === 'number') return Number.isSafeInteger(extra) ? extra : null;
   if (typeof extra === 'string') return parseWholeNumber(extra);
   if (isJsonMap(extra)) {
     for (const key of ['orderId', 'order_id', 'id']) {

@@ -5,7 +5,15 @@ import { useNavigator } from '../../core/navigation/navigator-view';
 export function NotFoundPage() {
   const navigator = useNavigator();
   return (
-    <main style={{ minHeight: '100%', display: 'flex', paddingTop: 'env(safe-area-inset-top)' }}>
+    <main
+      style={{
+        minHeight: '100%',
+        display: 'flex',
+        boxSizing: 'border-box',
+        padding:
+          'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
+      }}
+    >
       <ErrorView title="404" message="Route not found" onRetry={() => navigator.go('/home')} />
     </main>
   );

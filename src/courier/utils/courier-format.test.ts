@@ -117,8 +117,8 @@ describe('CourierLabels', () => {
     ['en', 'vodafone', 'vodafone', 'E-wallet'],
     ['en', 'wallet', 'orange', 'E-wallet · Orange Cash'],
     ['ar', 'wallet', 'orange', 'محفظة إلكترونية · أورنج كاش'],
-    // A Latin name inside an Arabic label is isolated so the line keeps its order.
-    ['ar', 'we_pay', 'we', 'محفظة إلكترونية · \u2066WE Pay\u2069'],
+    // Plain text in Arabic too: no invisible marks around a Latin provider name.
+    ['ar', 'we_pay', 'we', 'محفظة إلكترونية · WE Pay'],
     ['en', 'we_pay', 'we', 'E-wallet · WE Pay'],
     ['en', 'instapay', 'vodafone', 'InstaPay'],
   ])('payoutMethodWithProvider %s %s %s', (lang, method, provider, expected) => {

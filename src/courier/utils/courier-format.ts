@@ -115,7 +115,6 @@ export const CourierFormat = Object.freeze({
 
 const LRI = '\u2066';
 const PDI = '\u2069';
-const LATIN = /[A-Za-z]/;
 const SEPARATOR = ' · ';
 
 function ct(languageCode: string, key: string): string {
@@ -127,10 +126,9 @@ function isolate(text: string): string {
   return `${LRI}${text}${PDI}`;
 }
 
-/** `label`, the separator and `extra`; in Arabic a Latin `extra` is isolated. */
-function joinLabel(languageCode: string, label: string, extra: string): string {
-  const part = languageCode === 'ar' && LATIN.test(extra) ? isolate(extra) : extra;
-  return `${label}${SEPARATOR}${part}`;
+/** `label`, " · " and `extra`. */
+function joinLabel(label: string, extra: string): string {
+  return `${label}${SEPARATOR}${extra}`;
 }
 
 const ORDER_STATUS_KEYS: Readonly<Record<string, string>> = {
@@ -284,7 +282,7 @@ export const CourierLabels = Object.freeze({
     const method = CourierLabels.payoutMethod(languageCode, account.method);
     if (!account.isWallet) return method;
     const provider = CourierLabels.payoutProvider(languageCode, account.effectiveProvider);
-    return provider !== '' ? joinLabel(languageCode, method, provider) : method;
+    return provider !== '' ? joinLabel(method, provider) : method;
   },
 
   payoutMethodWithProvider(
@@ -295,7 +293,7 @@ export const CourierLabels = Object.freeze({
     const label = CourierLabels.payoutMethod(languageCode, method);
     const providerLabel = CourierLabels.payoutProvider(languageCode, provider);
     if (providerLabel === '' || !WALLET_METHODS.has(method.trim())) return label;
-    return joinLabel(languageCode, label, providerLabel);
+    return joinLabel(label, providerLabel);
   },
 
   orderTypeIcon(type: string): CourierIcon {

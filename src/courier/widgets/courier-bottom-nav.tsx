@@ -135,7 +135,7 @@ export function NavTab({
           py: '3px',
           borderRadius: '11px',
           bgcolor: selected ? colors.primarySoft : 'transparent',
-          transition: 'background-color 180ms cubic-bezier(0, 0, 0.2, 1)',
+          transition: 'background-color 180ms ease-out',
           display: 'grid',
           placeItems: 'center',
           '& .MuiSvgIcon-root': { fontSize: 23 },

@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import { PushNavigationHost } from './push-navigation-host';
+import { afterLatePushStart, PushNavigationHost } from './push-navigation-host';
 import { PushService } from '../../core/push/push-service';
 import { FakePushPort, remoteMessage } from '../../platform/push';
 import { FakeLocalNotifications } from '../../platform/local-notifications';
@@ -54,5 +54,29 @@ describe('PushNavigationHost', () => {
     );
     await nextFrame();
     expect(navigator.top.path).toBe('/home');
+  });
+
+  it('a push start that finishes after the first frame still registers and opens its launch message', async () => {
+    const push = new FakePushPort();
+    push.initialMessage = remoteMessage({ type: 'chat', order_id: 9 });
+    const service = PushService.reset({ push, notifications: new FakeLocalNotifications() });
+    const register = vi.spyOn(service, 'registerForUser');
+    const navigator = new PageStackNavigator('/home');
+    render(
+      <NavigatorProvider navigator={navigator}>
+        <PushNavigationHost>
+          <p>page</p>
+        </PushNavigationHost>
+      </NavigatorProvider>,
+    );
+    await nextFrame();
+    expect(navigator.top.href).toBe('/home');
+
+    expect(await service.initialize()).toBe(true);
+    act(() => afterLatePushStart(navigator, service));
+    expect(register).toHaveBeenCalledTimes(1);
+    expect(navigator.entries.map((e) => e.href)).toEqual(['/chat?orderId=9']);
+    await nextFrame();
+    expect(navigator.entries.map((e) => e.href)).toEqual(['/chat?orderId=9']);
   });
 });
