@@ -9,7 +9,13 @@ async function expectRoute(page: Page, path: string) {
   await expect(page.locator('[data-top="true"]')).toHaveAttribute('data-route', path);
 }
 
+/** The app has started: its test handles exist. */
+async function appReady(page: Page) {
+  await page.waitForFunction(() => Boolean((window as any).zuvadoTest));
+}
+
 async function nav(page: Page, kind: 'go' | 'push', location: string) {
+  await appReady(page);
   await page.evaluate(
     ([k, l]) => {
       // A push answers when the page is popped; do not wait for that.
@@ -85,6 +91,7 @@ test.describe('start-up and guard', () => {
     await page.goto('/home');
     await expectRoute(page, '/home');
     await control('reset', {}); // every token the server gave is void now
+    await appReady(page);
     await page.evaluate(() => (window as any).zuvadoTest.api.get('/mobile/me').catch(() => null));
     await expectRoute(page, '/login');
   });
@@ -141,6 +148,7 @@ test.describe('page stack and back', () => {
   test('English lays the app out left to right, Arabic right to left', async ({ page }) => {
     await page.goto('/');
     await expectRoute(page, '/splash');
+    await appReady(page);
     await page.evaluate(() => (window as any).zuvadoTest.locale.setLanguage('en'));
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
     await expect(page.locator('html')).toHaveAttribute('lang', 'en');
