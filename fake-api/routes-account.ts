@@ -1,13 +1,13 @@
 // Chat, notifications, wallet, payout accounts, withdrawals, ratings, documents, profile and uploads.
 import type { Ctx } from './context';
 import { requireApproved, requireCourier } from './context';
-import type { Request, Router } from './http';
+import type { Router } from './http';
 import { fail, ok, plain } from './http';
 import type { CourierRec, MessageRec, OrderRec, PayoutAccountRec } from './model';
 import { DOCUMENT_TYPES, UPLOAD_PURPOSES } from './model';
 import { iso, round2 } from './state';
 import { findUpload, storeFile } from './uploads';
-import { Check, pathId } from './validate';
+import { Check, pathId, perPage } from './validate';
 
 export const MIN_WITHDRAWAL = 100;
 
@@ -31,14 +31,6 @@ const CUSTOMER_REPLIES: Record<MessageRec['type'], string> = {
 
 export function accountRoutes(router: Router, ctx: Ctx) {
   const w = () => ctx.world;
-
-  const perPage = (req: Request, fallback: number) => {
-    const raw = req.query.get('per_page');
-    const n = raw === null ? fallback : Number(raw);
-    if (!Number.isInteger(n) || n < 1 || n > 100)
-      throw fail.invalid({ per_page: ['per_page لازم يكون رقم من 1 لـ 100.'] });
-    return n;
-  };
 
   /** The chat of an order belongs to the courier who holds it. */
   const chatOrder = (courier: CourierRec, id: number): OrderRec => {

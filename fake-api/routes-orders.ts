@@ -7,7 +7,7 @@ import type { CourierRec, OrderRec, OrderStatus } from './model';
 import { ACTIVE_STATUSES, OFFER_STATUSES, ORDER_STATUSES } from './model';
 import { iso, round2 } from './state';
 import { findUpload, storeFile } from './uploads';
-import { Check, pathId } from './validate';
+import { Check, pathId, perPage } from './validate';
 import { distanceKm } from './views';
 
 /** The next statuses a courier may post from each status; "delivered" goes through the code check only. */
@@ -55,14 +55,6 @@ export function orderRoutes(router: Router, ctx: Ctx) {
   };
 
   const orderJson = (order: OrderRec, courier: CourierRec) => ctx.views.order(order, courier);
-
-  const perPage = (req: Request, fallback: number) => {
-    const raw = req.query.get('per_page');
-    const n = raw === null ? fallback : Number(raw);
-    if (!Number.isInteger(n) || n < 1 || n > 100)
-      throw fail.invalid({ per_page: ['per_page لازم يكون رقم من 1 لـ 100.'] });
-    return n;
-  };
 
   const nearbyFor = (courier: CourierRec) =>
     [...w().orders.values()]

@@ -1,5 +1,5 @@
 // Field checks that gather every problem of a body into one 422 reply.
-import type { FieldErrors } from './http';
+import type { FieldErrors, Request } from './http';
 import { fail } from './http';
 import { isValidPhone, normalizePhone } from './state';
 
@@ -138,5 +138,15 @@ export function pathId(text: string | undefined): number {
   if (!text || !/^\d{1,12}$/.test(text)) throw fail.notFound();
   const n = Number(text);
   if (n < 1) throw fail.notFound();
+  return n;
+}
+
+/** The page size of a list request: "per_page" from 1 to 100, else the list's own size. */
+export function perPage(req: Request, fallback: number): number {
+  const raw = req.query.get('per_page');
+  const n = raw === null ? fallback : Number(raw);
+  if (!Number.isInteger(n) || n < 1 || n > 100) {
+    throw fail.invalid({ per_page: ['per_page لازم يكون رقم من 1 لـ 100.'] });
+  }
   return n;
 }

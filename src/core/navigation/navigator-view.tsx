@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import type { PageStackNavigator, StackEntry } from './navigator';
 import './page-transitions.css';
 
@@ -58,7 +58,7 @@ export const modalCount = (() => {
   };
 })();
 
-export function useNavigatorState(navigator: PageStackNavigator): readonly StackEntry[] {
+function useNavigatorState(navigator: PageStackNavigator): readonly StackEntry[] {
   return useSyncExternalStore(
     (l) => navigator.subscribe(l),
     () => navigator.entries,
@@ -69,8 +69,6 @@ export function useNavigatorState(navigator: PageStackNavigator): readonly Stack
 interface NavigatorViewProps {
   navigator: PageStackNavigator;
   resolve: (entry: StackEntry) => ReactNode;
-  /** Wraps every page (text direction, hosts). */
-  children?: ReactNode;
 }
 
 /** Every entry stays mounted; only the top one is shown and reachable. */
@@ -132,15 +130,4 @@ export function NavigatorProvider({
   children: ReactNode;
 }) {
   return <NavigatorContext.Provider value={navigator}>{children}</NavigatorContext.Provider>;
-}
-
-/** Runs `effect` when the page becomes the top one and cleans up when it stops being it. */
-export function useWhileTop(effect: () => void | (() => void)): void {
-  const isTop = useIsTopRoute();
-  useEffect(() => {
-    if (!isTop) return;
-    return effect();
-    // The effect is re-armed only by a change of the top state.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [isTop]);
 }
