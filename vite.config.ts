@@ -1,6 +1,15 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { gzipSync } from 'node:zlib';
+import { fileURLToPath } from 'node:url';
+
+/** `@core`, `@courier` and `@platform`, as in tsconfig.json. */
+export const aliases = Object.fromEntries(
+  ['core', 'courier', 'platform'].map((name) => [
+    `@${name}`,
+    fileURLToPath(new URL(`./src/${name}`, import.meta.url)),
+  ]),
+);
 
 // The first page must stay light on a mid-range phone: the entry chunk and everything it
 // imports statically count; lazy screens do not.
@@ -44,6 +53,7 @@ function firstPageBudget(): Plugin {
 
 export default defineConfig(({ mode }) => ({
   plugins: [react(), firstPageBudget()],
+  resolve: { alias: aliases },
   build: {
     target: 'es2022',
     sourcemap: false,

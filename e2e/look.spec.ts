@@ -1,13 +1,9 @@
 import { test, expect } from './fixtures';
-import type { Locator, Page, TestInfo } from '@playwright/test';
-import { mkdir, writeFile } from 'node:fs/promises';
-import path from 'node:path';
+import type { Locator, Page } from '@playwright/test';
+import { attachShot, LOOKS, type Lang, type Mode } from './helpers';
 
 // The look of the shared components, in both languages and both themes: a full-page picture of
 // each kept with the test output, and the measurable parts of the look compared with the palettes.
-
-type Lang = 'ar' | 'en';
-type Mode = 'light' | 'dark';
 
 /** ARGB values of the two courier palettes. */
 const PALETTES: Record<Mode, Record<string, string>> = {
@@ -125,25 +121,12 @@ async function textOutsideCairo(page: Page) {
   });
 }
 
-async function attachShot(page: Page, testInfo: TestInfo, name: string, fullPage = true) {
-  const body = await page.screenshot({ fullPage, animations: 'disabled' });
-  await testInfo.attach(name, { body, contentType: 'image/png' });
-  const dir = path.join(testInfo.project.outputDir, 'look');
-  await mkdir(dir, { recursive: true });
-  await writeFile(path.join(dir, `${name}.png`), body);
-}
-
 const TAB_LABELS: Record<Lang, string[]> = {
   ar: ['الرئيسية', 'طلباتي', 'محفظتي', 'حسابي'],
   en: ['Home', 'Orders', 'Wallet', 'Profile'],
 };
 
-const COMBOS: [Lang, Mode][] = [
-  ['ar', 'light'],
-  ['ar', 'dark'],
-  ['en', 'light'],
-  ['en', 'dark'],
-];
+const COMBOS = LOOKS;
 
 for (const [lang, mode] of COMBOS) {
   const c = PALETTES[mode];
@@ -154,7 +137,7 @@ for (const [lang, mode] of COMBOS) {
       consoleErrors,
     }, testInfo) => {
       await openGallery(page, lang, mode);
-      await attachShot(page, testInfo, `gallery-${lang}-${mode}`);
+      await attachShot(page, testInfo, `gallery-${lang}-${mode}`, true);
 
       // Page and type.
       const body = await styleOf(page.locator('body'), 'background-color', 'color', 'font-family');

@@ -1,36 +1,5 @@
 import { test, expect, control, setStoredToken } from './fixtures';
-import type { Page } from '@playwright/test';
-
-async function shownPath(page: Page) {
-  return page.locator('[data-top="true"]').getAttribute('data-route');
-}
-
-async function expectRoute(page: Page, path: string) {
-  await expect(page.locator('[data-top="true"]')).toHaveAttribute('data-route', path);
-}
-
-/** The app has started: its test handles exist. */
-async function appReady(page: Page) {
-  await page.waitForFunction(() => Boolean((window as any).zuvadoTest));
-}
-
-async function nav(page: Page, kind: 'go' | 'push', location: string) {
-  await appReady(page);
-  await page.evaluate(
-    ([k, l]) => {
-      // A push answers when the page is popped; do not wait for that.
-      void (window as any).zuvadoTest.navigator[k](l);
-    },
-    [kind, location] as const,
-  );
-}
-
-async function signIn(page: Page, status: string) {
-  const { token } = await control('login', { status });
-  await page.goto('/e2e-harness.html');
-  await setStoredToken(page, token);
-  return token as string;
-}
+import { appReady, expectRoute, nav, shownPath, signIn } from './helpers';
 
 test.describe('start-up and guard', () => {
   test('a cold start without a token shows the splash page', async ({ page }) => {

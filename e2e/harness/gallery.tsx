@@ -43,8 +43,10 @@ import { SnackHost } from '../../src/core/widgets/snack-host';
 import { snackController } from '../../src/core/widgets/snack';
 import { CourierCard, CourierIconBadge, CourierLoading } from '../../src/courier/widgets/courier-ui';
 import { CourierBottomNav } from '../../src/courier/widgets/courier-bottom-nav';
-import { CourierStringsX } from '../../src/courier/localization/courier-strings';
+import { CourierStringsX, type CourierStringKey } from '../../src/courier/localization/courier-strings';
 import { CourierLabels } from '../../src/courier/utils/courier-format';
+import { Row, Section } from './gallery-parts';
+import { KitPieces } from './gallery-kit';
 
 const params = new URLSearchParams(window.location.search);
 const lang: AppLanguage = params.get('lang') === 'en' ? 'en' : 'ar';
@@ -64,43 +66,6 @@ function useNavigatorPath(): string {
   return useSyncExternalStore(
     (listener) => navigator.subscribe(listener),
     () => navigator.top.href,
-  );
-}
-
-function Section({ id, title, children }: { id: string; title: string; children: ReactNode }) {
-  const colors = useAppColors();
-  return (
-    <Box
-      component="section"
-      data-testid={id}
-      sx={{
-        borderTop: `1px dashed ${colors.border}`,
-        py: 2,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 1.5,
-      }}
-    >
-      <Box
-        component="h2"
-        dir="ltr"
-        sx={{ m: 0, px: 2, fontSize: 12, fontWeight: 700, color: colors.textMuted }}
-      >
-        {title}
-      </Box>
-      {children}
-    </Box>
-  );
-}
-
-function Row({ children, testId }: { children: ReactNode; testId?: string }) {
-  return (
-    <Box
-      data-testid={testId}
-      sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 1.25, px: 2 }}
-    >
-      {children}
-    </Box>
   );
 }
 
@@ -136,7 +101,7 @@ function Trigger({
 
 function Buttons() {
   const language = useLanguage();
-  const ct = (key: string) => CourierStringsX.ct(key, language);
+  const ct = (key: CourierStringKey) => CourierStringsX.ct(key, language);
   return (
     <Section id="buttons" title="AppButton">
       {AppButtonVariant.values.map((variant) => (
@@ -168,7 +133,7 @@ function Buttons() {
 
 function Headers() {
   const language = useLanguage();
-  const ct = (key: string) => CourierStringsX.ct(key, language);
+  const ct = (key: CourierStringKey) => CourierStringsX.ct(key, language);
   return (
     <Section id="headers" title="AppHeader">
       <AppHeader
@@ -185,7 +150,7 @@ function Headers() {
 
 function Fields() {
   const language = useLanguage();
-  const ct = (key: string) => CourierStringsX.ct(key, language);
+  const ct = (key: CourierStringKey) => CourierStringsX.ct(key, language);
   const [name, setName] = useState(SAMPLE_NAME);
   const [phone, setPhone] = useState('1012345678');
   const [badPhone, setBadPhone] = useState('123');
@@ -240,7 +205,7 @@ function Avatars() {
 
 function Placeholders() {
   const language = useLanguage();
-  const ct = (key: string) => CourierStringsX.ct(key, language);
+  const ct = (key: CourierStringKey) => CourierStringsX.ct(key, language);
   return (
     <>
       <Section id="empty-state" title="EmptyState">
@@ -324,7 +289,7 @@ function Logos() {
 function CourierPieces() {
   const language = useLanguage();
   const colors = useAppColors();
-  const ct = (key: string) => CourierStringsX.ct(key, language);
+  const ct = (key: CourierStringKey) => CourierStringsX.ct(key, language);
   const [taps, setTaps] = useState(0);
   return (
     <Section id="courier" title="CourierCard / CourierIconBadge / CourierLoading">
@@ -457,6 +422,7 @@ function Gallery() {
       <BottomNavs />
       <Modals />
       <Permissions />
+      <KitPieces />
     </Box>
   );
 }

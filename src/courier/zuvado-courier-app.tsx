@@ -1,6 +1,8 @@
 import { useEffect } from 'react';
 import { AppContainer, ContainerProvider, useHolder } from '../core/providers/container';
 import { AuthProvider } from '../core/providers/auth-provider';
+import { ApiClient } from '../core/api/api-client';
+import type { KeyValueStore } from '../platform/key-value-store';
 import { LocaleProvider, useLanguage } from '../core/providers/locale-provider';
 import { ThemeProvider } from '../core/providers/theme-provider';
 import { useSelect, useWatch } from '../core/providers/hooks';
@@ -29,13 +31,25 @@ import { PushNavigationHost } from './widgets/push-navigation-host';
 import { SystemBarStyle } from './widgets/system-bar-style';
 
 /** The process-wide holders: session, theme and language at once, the courier holders on first use. */
-export function createCourierContainer(): AppContainer {
+export function createCourierContainer({
+  store,
+  restore = true,
+}: {
+  /** Where the session, theme and language are kept; the device's preferences when absent. */
+  store?: KeyValueStore;
+  /** Starts restoring the stored values at once (tests may restore themselves). */
+  restore?: boolean;
+} = {}): AppContainer {
   const container = new AppContainer();
-  const auth = container.register(AuthProvider, new AuthProvider());
+  const auth = container.register(AuthProvider, new AuthProvider(ApiClient.instance, store));
   auth.beforeSignOut(unregisterPushBeforeSignOut);
-  void auth.restoreSession();
-  void container.register(ThemeProvider, new ThemeProvider()).restore();
-  void container.register(LocaleProvider, new LocaleProvider()).restore();
+  const theme = container.register(ThemeProvider, new ThemeProvider(store));
+  const locale = container.register(LocaleProvider, new LocaleProvider(store));
+  if (restore) {
+    void auth.restoreSession();
+    void theme.restore();
+    void locale.restore();
+  }
   container
     .lazy(CourierHomeProvider, () => new CourierHomeProvider())
     .lazy(NearbyOrdersProvider, () => new NearbyOrdersProvider())

@@ -5,6 +5,8 @@ export interface SystemBarsStyle {
   readonly dark: boolean;
   readonly navigationColor: string;
   readonly dividerColor: string;
+  /** The page's colour behind the status bar; the browser's theme colour. */
+  readonly pageColor?: string;
 }
 
 /** Status and navigation bars around the app. */
@@ -22,7 +24,7 @@ export class BrowserSystemBars implements SystemBarsPort {
       meta.name = 'theme-color';
       document.head.appendChild(meta);
     }
-    meta.content = style.navigationColor;
+    meta.content = style.pageColor ?? style.navigationColor;
   }
 }
 

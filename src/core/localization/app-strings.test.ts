@@ -1,4 +1,4 @@
-import { AppStrings, fillPlaceholders, t } from './app-strings';
+import { AppStrings, fillPlaceholders, t, type AppStringKey } from './app-strings';
 
 describe('t', () => {
   it.each([
@@ -10,7 +10,7 @@ describe('t', () => {
     ['today', 'ar', 'النهاردة'],
     ['no_such_key', 'en', 'no_such_key'],
   ])('%s in %s', (key, lang, expected) => {
-    expect(t(key, lang)).toBe(expected);
+    expect(t(key as AppStringKey, lang)).toBe(expected);
   });
 
   it('keeps the same keys in both languages', () => {

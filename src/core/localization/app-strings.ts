@@ -3,7 +3,7 @@ export type StringTable = Readonly<Record<string, string>>;
 
 // Shared with the customer app. Only the keys whose texts are settled are listed; any other key
 // shows as itself. [English, Arabic]
-const ENTRIES: Readonly<Record<string, readonly [string, string]>> = {
+const ENTRIES = {
   cancel: ['Cancel', 'إلغاء'],
   retry: ['Try again', 'حاول تاني'],
   loading: ['One moment…', 'لحظة من فضلك…'],
@@ -27,7 +27,10 @@ const ENTRIES: Readonly<Record<string, readonly [string, string]>> = {
   courier: ['Courier', 'المندوب'],
   today: ['Today', 'النهاردة'],
   yesterday: ['Yesterday', 'امبارح'],
-};
+} as const satisfies Readonly<Record<string, readonly [string, string]>>;
+
+/** A key of the base table. */
+export type AppStringKey = keyof typeof ENTRIES;
 
 /** The English and Arabic tables of a list of [English, Arabic] pairs. */
 export function stringTables(entries: Readonly<Record<string, readonly [string, string]>>): {
@@ -86,7 +89,7 @@ export function baseText(key: string, languageCode = 'ar'): string | undefined {
  * The base text of `key`: the asked language ("en_US" counts as "en"; an unknown code as Arabic),
  * then Arabic, then English, then the key itself. Without a language code the text is Arabic.
  */
-export function t(key: string, languageCode = 'ar', values?: StringValues): string {
+export function t(key: AppStringKey, languageCode = 'ar', values?: StringValues): string {
   const text = baseText(key, languageCode);
   return text === undefined ? key : fillPlaceholders(text, values);
 }

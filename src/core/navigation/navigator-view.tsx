@@ -1,4 +1,4 @@
-import { createContext, useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, memo, useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import type { PageStackNavigator, StackEntry } from './navigator';
 import './page-transitions.css';
 
@@ -14,6 +14,16 @@ export function useNavigator(): PageStackNavigator {
   const navigator = useContext(NavigatorContext);
   if (!navigator) throw new Error('useNavigator outside the navigator');
   return navigator;
+}
+
+/** The page stack when this view sits inside one; null in a gallery or a test without it. */
+export function useOptionalNavigator(): PageStackNavigator | null {
+  return useContext(NavigatorContext);
+}
+
+/** The page this view belongs to and whether it is on top; null outside the page stack. */
+export function usePageRoute(): { entry: StackEntry; isTop: boolean } | null {
+  return useContext(RouteContext);
 }
 
 /** The stack entry of the page this view belongs to. */
@@ -71,7 +81,11 @@ interface NavigatorViewProps {
   resolve: (entry: StackEntry) => ReactNode;
 }
 
-/** Every entry stays mounted; only the top one is shown and reachable. */
+/**
+ * Every entry stays mounted; only the top one is shown and reachable. A navigation re-renders only
+ * the slots whose props changed (the new top and the page it covered or uncovered): a page's
+ * element is built once per entry, so the pages below keep their render.
+ */
 export function NavigatorView({ navigator, resolve }: NavigatorViewProps) {
   const entries = useNavigatorState(navigator);
   const topKey = entries[entries.length - 1]?.key;
@@ -79,33 +93,43 @@ export function NavigatorView({ navigator, resolve }: NavigatorViewProps) {
   const animation = kind === 'push' || kind === 'pop' ? kind : undefined;
   return (
     <NavigatorContext.Provider value={navigator}>
-      {entries.map((entry) => (
-        <PageSlot key={entry.key} entry={entry} isTop={entry.key === topKey} animation={animation}>
-          {resolve(entry)}
-        </PageSlot>
-      ))}
+      {entries.map((entry) => {
+        const isTop = entry.key === topKey;
+        return (
+          <PageSlot
+            key={entry.key}
+            entry={entry}
+            isTop={isTop}
+            animation={isTop ? animation : undefined}
+            resolve={resolve}
+          />
+        );
+      })}
     </NavigatorContext.Provider>
   );
 }
 
-function PageSlot({
+const PageSlot = memo(function PageSlot({
   entry,
   isTop,
   animation,
-  children,
+  resolve,
 }: {
   entry: StackEntry;
   isTop: boolean;
   animation?: string;
-  children: ReactNode;
+  resolve: (entry: StackEntry) => ReactNode;
 }) {
   const value = useMemo(() => ({ entry, isTop }), [entry, isTop]);
+  // The same element while the entry stays: React skips the page's own render when only the
+  // slot's visibility changes; views that read `useIsTopRoute` still hear it.
+  const page = useMemo(() => resolve(entry), [resolve, entry]);
   return (
     <RouteContext.Provider value={value}>
       <div
         data-route={entry.path}
         data-top={isTop ? 'true' : 'false'}
-        data-page-anim={isTop ? animation : undefined}
+        data-page-anim={animation}
         hidden={!isTop}
         inert={!isTop}
         aria-hidden={!isTop}
@@ -115,11 +139,11 @@ function PageSlot({
           overflow: 'auto',
         }}
       >
-        {children}
+        {page}
       </div>
     </RouteContext.Provider>
   );
-}
+});
 
 /** Provides the navigator to views outside the page stack (hosts above the pages). */
 export function NavigatorProvider({

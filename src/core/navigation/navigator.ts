@@ -23,6 +23,8 @@ export class PageStackNavigator {
   private stack: StackEntry[];
   private readonly listeners = new Set<Listener>();
   private readonly results = new Map<string, (value: unknown) => void>();
+  /** Aborted when its entry leaves the stack; made on first ask. */
+  private readonly lifetimes = new Map<string, AbortController>();
   private guard: NavigationGuard | null;
   lastKind: Kind = 'go';
 
@@ -92,6 +94,20 @@ export class PageStackNavigator {
     return true;
   }
 
+  /**
+   * A signal that is aborted once the entry of `key` is no longer on the stack (popped, replaced
+   * or dropped by a go). A key that is not on the stack gets an aborted signal.
+   */
+  lifetimeOf(key: string): AbortSignal {
+    let controller = this.lifetimes.get(key);
+    if (!controller) {
+      controller = new AbortController();
+      if (this.stack.some((e) => e.key === key)) this.lifetimes.set(key, controller);
+      else controller.abort();
+    }
+    return controller.signal;
+  }
+
   subscribe(listener: Listener): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
@@ -126,6 +142,14 @@ export class PageStackNavigator {
 
   private emit(kind: Kind) {
     this.lastKind = kind;
+    if (this.lifetimes.size > 0) {
+      const live = new Set(this.stack.map((e) => e.key));
+      for (const [key, controller] of [...this.lifetimes]) {
+        if (live.has(key)) continue;
+        this.lifetimes.delete(key);
+        controller.abort();
+      }
+    }
     for (const listener of [...this.listeners]) listener();
   }
 }

@@ -1,11 +1,9 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import WestRounded from '@mui/icons-material/WestRounded';
 import { useAppColors } from '../theme/app-colors';
-import { useLanguage } from '../providers/locale-provider';
-import { useOptionalNavigator } from './use-optional-navigator';
+import { useOptionalNavigator } from '../navigation/navigator-view';
+import { AppBackButton } from './back-button';
 
 export interface AppHeaderProps {
   title: string;
@@ -36,7 +34,6 @@ export function AppHeader({
 }: AppHeaderProps) {
   const colors = useAppColors();
   const navigator = useOptionalNavigator();
-  const english = useLanguage() === 'en';
   const back = () => {
     if (onBack) onBack();
     else if (navigator?.canPop()) navigator.pop();
@@ -98,23 +95,7 @@ export function AppHeader({
           ) : null}
         </Box>
         {actions}
-        {showBack ? (
-          <ButtonBase
-            onClick={back}
-            aria-label={backLabel ?? (english ? 'Back' : 'رجوع')}
-            sx={{
-              width: 44,
-              height: 44,
-              flexShrink: 0,
-              borderRadius: '14px',
-              bgcolor: colors.surface,
-              border: `1px solid ${colors.divider}`,
-              color: colors.text,
-            }}
-          >
-            <WestRounded sx={{ fontSize: 22 }} />
-          </ButtonBase>
-        ) : null}
+        {showBack ? <AppBackButton onClick={back} label={backLabel} /> : null}
       </Box>
     </Box>
   );

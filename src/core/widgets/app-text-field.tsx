@@ -1,5 +1,6 @@
 import { useId, useState, type KeyboardEvent, type ReactNode, type Ref } from 'react';
 import Box from '@mui/material/Box';
+import FormHelperText from '@mui/material/FormHelperText';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import { normalizeDigits } from '../utils/json-readers';
@@ -141,7 +142,8 @@ export function AppTextField({
       onBlur={() => setTouched(true)}
       placeholder={hint ?? (phone ? PHONE_HINT : undefined)}
       error={error !== null}
-      helperText={error ?? undefined}
+      // The phone field's row is a left-to-right island; its error stays in the page's direction.
+      helperText={phone ? undefined : (error ?? undefined)}
       multiline={multiline}
       minRows={multiline ? 3 : undefined}
       fullWidth
@@ -158,6 +160,7 @@ export function AppTextField({
           dir: phone ? 'ltr' : textDirection,
           onKeyDown,
           'aria-required': required && label !== '' ? true : undefined,
+          'aria-describedby': phone && error !== null ? `${id}-error` : undefined,
         },
       }}
     />
@@ -184,6 +187,11 @@ export function AppTextField({
         </Box>
       ) : null}
       {phone ? <LtrScope>{field}</LtrScope> : field}
+      {phone && error !== null ? (
+        <FormHelperText id={`${id}-error`} error sx={{ mx: '14px' }}>
+          {error}
+        </FormHelperText>
+      ) : null}
     </Box>
   );
 }

@@ -1,8 +1,8 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Typography from '@mui/material/Typography';
-import { useAppColors, withOpacity } from '../theme/app-colors';
+import { useAppColors } from '../theme/app-colors';
+import { DialogHeading } from './dialog-heading';
 import { modalContentId, showDialog } from './modal-host';
 
 export interface AppConfirmDialogOptions {
@@ -47,35 +47,17 @@ function ConfirmDialogBody({
         textAlign: 'center',
       }}
     >
-      <Box
-        aria-hidden
-        sx={{
-          width: 56,
-          height: 56,
-          borderRadius: '18px',
-          bgcolor: withOpacity(colors.danger, 0.12),
-          color: colors.danger,
-          display: 'grid',
-          placeItems: 'center',
-          mb: 1.5,
-          '& .MuiSvgIcon-root': { fontSize: 28 },
-        }}
-      >
-        {icon}
-      </Box>
-      <Typography
-        id={titleId}
-        component="h2"
-        sx={{ fontSize: 17, fontWeight: 900, color: colors.text, lineHeight: 1.4 }}
-      >
-        {title}
-      </Typography>
-      <Typography
-        id={messageId}
-        sx={{ fontSize: 12, color: colors.textSecondary, mt: 0.75, lineHeight: 1.6 }}
-      >
-        {message}
-      </Typography>
+      <DialogHeading
+        icon={icon}
+        tone={colors.danger}
+        tileRadius={18}
+        title={title}
+        titleId={titleId}
+        titleSx={{ fontSize: 17, fontWeight: 900, color: colors.text, lineHeight: 1.4 }}
+        message={message}
+        messageId={messageId}
+        messageSx={{ fontSize: 12, color: colors.textSecondary, mt: 0.75, lineHeight: 1.6 }}
+      />
       <Box sx={{ display: 'flex', gap: 1.25, width: '100%', mt: 2.25 }}>
         <ButtonBase
           onClick={() => onAnswer(false)}

@@ -10,8 +10,8 @@ import LocationOnRounded from '@mui/icons-material/LocationOnRounded';
 import MyLocationRounded from '@mui/icons-material/MyLocationRounded';
 import NotificationsActiveRounded from '@mui/icons-material/NotificationsActiveRounded';
 import ShieldRounded from '@mui/icons-material/ShieldRounded';
-import WestRounded from '@mui/icons-material/WestRounded';
 import { useAppColors, withOpacity, type AppColors } from '../theme/app-colors';
+import { AppBackButton } from './back-button';
 
 export type PermissionsBrand = 'customer' | 'courier';
 export const PermissionsBrand = Object.freeze({
@@ -356,20 +356,7 @@ export function PermissionsPage(props: PermissionsPageProps) {
               ...entrance('topBar', animateEntrance),
             }}
           >
-            <ButtonBase
-              onClick={onBack}
-              aria-label={arabic ? 'رجوع' : 'Back'}
-              sx={{
-                width: 42,
-                height: 42,
-                borderRadius: '14px',
-                bgcolor: c.surface,
-                border: `1px solid ${c.divider}`,
-                color: c.text,
-              }}
-            >
-              <WestRounded sx={{ fontSize: 22 }} />
-            </ButtonBase>
+            <AppBackButton onClick={onBack} size={42} label={arabic ? 'رجوع' : 'Back'} />
             <Box
               aria-hidden
               data-testid="step-indicator"

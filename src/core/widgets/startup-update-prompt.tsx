@@ -8,7 +8,8 @@ import { launcher, parseLaunchable } from '../../platform/launcher';
 import type { AppUpdateInfo } from '../models/app-update-info';
 import { useLanguage } from '../providers/locale-provider';
 import { UpdateService } from '../services/update-service';
-import { useAppColors, withOpacity } from '../theme/app-colors';
+import { useAppColors } from '../theme/app-colors';
+import { DialogHeading } from './dialog-heading';
 import { modalContentId, openDialog, type ModalHandle } from './modal-host';
 
 /**
@@ -82,27 +83,17 @@ function UpdateDialogBody({
         textAlign: 'center',
       }}
     >
-      <Box
-        aria-hidden
-        sx={{
-          width: 56,
-          height: 56,
-          borderRadius: '16px',
-          bgcolor: withOpacity(colors.primary, 0.12),
-          color: colors.primary,
-          display: 'grid',
-          placeItems: 'center',
-          mb: 1.5,
-        }}
-      >
-        <SystemUpdateRounded sx={{ fontSize: 28 }} />
-      </Box>
-      <Typography id={titleId} component="h2" variant="titleLarge" sx={{ color: colors.text }}>
-        {texts.title}
-      </Typography>
-      <Typography variant="bodyMedium" sx={{ color: colors.textSecondary, mt: 0.75 }}>
-        {texts.message}
-      </Typography>
+      <DialogHeading
+        icon={<SystemUpdateRounded />}
+        tone={colors.primary}
+        title={texts.title}
+        titleId={titleId}
+        titleVariant="titleLarge"
+        titleSx={{ color: colors.text }}
+        message={texts.message}
+        messageVariant="bodyMedium"
+        messageSx={{ color: colors.textSecondary, mt: 0.75 }}
+      />
       {texts.notes !== '' ? (
         <Box
           sx={{

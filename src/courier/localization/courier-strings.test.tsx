@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { AppContainer, ContainerProvider } from '../../core/providers/container';
 import { LocaleProvider } from '../../core/providers/locale-provider';
 import { MemoryStore } from '../../platform/key-value-store';
-import { CourierStrings, CourierStringsX, useCt } from './courier-strings';
+import { CourierStrings, CourierStringsX, useCt, type CourierStringKey } from './courier-strings';
 
 const ct = CourierStringsX.ct;
 
@@ -27,7 +27,7 @@ describe('CourierStringsX.ct', () => {
     ['signup_upload_failed', 'ar', 'الحساب اتعمل، بس في صور مش اترفعت. جرّب ترفعها تاني.'],
     ['contact_email_error', 'en', 'Could not open email.'],
   ])('%s in %s', (key, lang, expected) => {
-    expect(ct(key, lang)).toBe(expected);
+    expect(ct(key as CourierStringKey, lang)).toBe(expected);
   });
 
   it('fills placeholders, keeps unfilled ones, prints numbers plainly', () => {
@@ -44,7 +44,7 @@ describe('CourierStringsX.ct', () => {
   });
 
   it('leaves an unknown key unfilled', () => {
-    expect(ct('{x}', 'en', { x: 'y' })).toBe('{x}');
+    expect(CourierStrings.t('{x}', 'en', { x: 'y' })).toBe('{x}');
   });
 
   it('has the same keys and the same placeholders in both languages', () => {

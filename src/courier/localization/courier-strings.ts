@@ -3,6 +3,7 @@ import {
   baseText,
   fillPlaceholders,
   stringTables,
+  type AppStringKey,
   type StringTable,
   type StringValues,
 } from '../../core/localization/app-strings';
@@ -10,7 +11,7 @@ import { useLanguage } from '../../core/providers/locale-provider';
 
 // Texts of the courier screens; keys missing here fall back to the base table. Keys whose texts
 // are not settled yet are left out and show as themselves. [English, Arabic]
-const ENTRIES: Readonly<Record<string, readonly [string, string]>> = {
+const ENTRIES = {
   app_name: ['Zuvado', 'زوفادو'],
   courier_app: ['Zuvado — Courier', 'زوفادو — المندوب'],
   courier_portal: ['Courier Portal', 'بوابة المندوب'],
@@ -486,7 +487,7 @@ const ENTRIES: Readonly<Record<string, readonly [string, string]>> = {
   contact_whatsapp_error: ['Could not open WhatsApp.', 'مش قادرين نفتح واتساب.'],
   contact_email_error: ['Could not open email.', 'مش قادرين نفتح الإيميل.'],
   about_version: ['Version {version}', 'الإصدار {version}'],
-};
+} as const satisfies Readonly<Record<string, readonly [string, string]>>;
 
 const { en: EN, ar: AR, byLanguage: TABLES } = stringTables(ENTRIES);
 
@@ -510,8 +511,11 @@ function courierText(key: string, languageCode: string, values?: StringValues): 
 
 export const CourierStrings = Object.freeze({ ar: AR, en: EN, t: courierText });
 
+/** A key of the courier table or of the base table under it. */
+export type CourierStringKey = keyof typeof ENTRIES | AppStringKey;
+
 export const CourierStringsX = Object.freeze({
-  ct(key: string, languageCode: string, values?: StringValues): string {
+  ct(key: CourierStringKey, languageCode: string, values?: StringValues): string {
     return courierText(key, languageCode, values);
   },
   isCourierArabic(languageCode: string): boolean {
@@ -519,10 +523,13 @@ export const CourierStringsX = Object.freeze({
   },
 });
 
-export type CourierTranslate = (key: string, values?: StringValues) => string;
+export type CourierTranslate = (key: CourierStringKey, values?: StringValues) => string;
 
 /** The courier lookup bound to the language shown now; a new function only when it changes. */
 export function useCt(): CourierTranslate {
   const language = useLanguage();
-  return useCallback((key: string, values?: StringValues) => courierText(key, language, values), [language]);
+  return useCallback(
+    (key: CourierStringKey, values?: StringValues) => courierText(key, language, values),
+    [language],
+  );
 }

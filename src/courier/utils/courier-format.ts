@@ -12,7 +12,7 @@ import { AppConfig } from '../../core/config';
 import type { Order } from '../../core/models/order';
 import { Formatters } from '../../core/utils/formatters';
 import { asStringOrNull, isJsonMap } from '../../core/utils/json-readers';
-import { CourierStringsX } from '../localization/courier-strings';
+import { CourierStrings } from '../localization/courier-strings';
 import type { CourierPayoutAccount } from '../models/courier-payout-account';
 
 export type CourierIcon = typeof LocalShippingRounded;
@@ -117,8 +117,9 @@ const LRI = '\u2066';
 const PDI = '\u2069';
 const SEPARATOR = ' · ';
 
+// Keys here are built from statuses and types, so they are looked up unchecked.
 function ct(languageCode: string, key: string): string {
-  return CourierStringsX.ct(key, languageCode);
+  return CourierStrings.t(key, languageCode);
 }
 
 /** Left-to-right isolates keep a Latin reference from reordering the Arabic around it. */

@@ -11,8 +11,8 @@ import PersonOutlineRounded from '@mui/icons-material/PersonOutlineRounded';
 import PersonRounded from '@mui/icons-material/PersonRounded';
 import { useLanguage } from '../../core/providers/locale-provider';
 import { useAppColors, withOpacity } from '../../core/theme/app-colors';
-import { useOptionalNavigator } from '../../core/widgets/use-optional-navigator';
-import { CourierStringsX } from '../localization/courier-strings';
+import { useOptionalNavigator } from '../../core/navigation/navigator-view';
+import { CourierStringsX, type CourierStringKey } from '../localization/courier-strings';
 
 export interface NavTabData {
   readonly path: string;
@@ -24,7 +24,7 @@ export interface NavTabData {
 export const COURIER_TAB_PATHS = ['/home', '/orders', '/wallet', '/profile'] as const;
 
 export function courierTabs(language: string): readonly NavTabData[] {
-  const ct = (key: string) => CourierStringsX.ct(key, language);
+  const ct = (key: CourierStringKey) => CourierStringsX.ct(key, language);
   return [
     { path: '/home', icon: <HomeOutlined />, selectedIcon: <HomeRounded />, label: ct('home') },
     {

@@ -9,10 +9,11 @@ export function SystemBarStyle() {
   const colors = useAppColors();
   const navigationColor = colors.surface;
   const dividerColor = colors.divider;
+  const pageColor = colors.background;
   useEffect(() => {
     systemBars()
-      .apply({ dark, navigationColor, dividerColor })
+      .apply({ dark, navigationColor, dividerColor, pageColor })
       .catch(() => undefined);
-  }, [dark, navigationColor, dividerColor]);
+  }, [dark, navigationColor, dividerColor, pageColor]);
   return null;
 }

@@ -1,0 +1,157 @@
+import { act, render } from '@testing-library/react';
+import { StrictMode, type ReactNode } from 'react';
+import { FakeAppState, setAppStatePort } from '../../platform/app-state';
+import { ChangeNotifier } from '../providers/change-notifier';
+import { openSheet } from '../widgets/modal-host';
+import { PageStackNavigator, type StackEntry } from './navigator';
+import { NavigatorView } from './navigator-view';
+import { useOnEntry, usePagePoll, usePageSignal, useScreenHolder } from './page-life';
+
+let appState: FakeAppState;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  appState = new FakeAppState();
+  setAppStatePort(appState);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  setAppStatePort(null);
+});
+
+/** The stack shows `pages[path]` for each entry (StrictMode, as the app runs). */
+function mount(navigator: PageStackNavigator, pages: Record<string, (entry: StackEntry) => ReactNode>) {
+  const resolve = (entry: StackEntry) => pages[entry.path]?.(entry) ?? <div>{entry.path}</div>;
+  return render(
+    <StrictMode>
+      <NavigatorView navigator={navigator} resolve={resolve} />
+    </StrictMode>,
+  );
+}
+
+describe('usePagePoll', () => {
+  function Poller({ ticks, ms = 7000 }: { ticks: string[]; ms?: number }) {
+    usePagePoll(() => ticks.push('tick'), ms);
+    return null;
+  }
+
+  it('ticks while on top; pauses under a pushed page and under a sheet; resumes with a tick', async () => {
+    const ticks: string[] = [];
+    const nav = new PageStackNavigator('/home');
+    mount(nav, { '/home': () => <Poller ticks={ticks} /> });
+    act(() => void vi.advanceTimersByTime(7000 * 2));
+    expect(ticks).toHaveLength(2);
+
+    act(() => void nav.push('/orders'));
+    act(() => void vi.advanceTimersByTime(7000 * 3));
+    expect(ticks).toHaveLength(2);
+    act(() => void nav.pop());
+    expect(ticks).toHaveLength(3); // the tick of coming back
+    act(() => void vi.advanceTimersByTime(7000));
+    expect(ticks).toHaveLength(4);
+
+    let sheet!: ReturnType<typeof openSheet>;
+    act(() => {
+      sheet = openSheet(() => null);
+    });
+    act(() => void vi.advanceTimersByTime(7000 * 2));
+    expect(ticks).toHaveLength(4);
+    act(() => sheet.close());
+    expect(ticks).toHaveLength(5);
+  });
+
+  it('pauses while the app is hidden and ticks at once when it comes back', () => {
+    const ticks: string[] = [];
+    const nav = new PageStackNavigator('/home');
+    mount(nav, { '/home': () => <Poller ticks={ticks} ms={8000} /> });
+    act(() => appState.setActive(false));
+    act(() => void vi.advanceTimersByTime(8000 * 4));
+    expect(ticks).toHaveLength(0);
+    act(() => appState.setActive(true));
+    expect(ticks).toHaveLength(1);
+    act(() => void vi.advanceTimersByTime(8000));
+    expect(ticks).toHaveLength(2);
+  });
+});
+
+describe('useOnEntry', () => {
+  it('runs once under StrictMode, again for a new entry of the same route, not when uncovered', () => {
+    const runs: string[] = [];
+    function Page({ entry }: { entry: StackEntry }) {
+      useOnEntry(() => runs.push(entry.key));
+      return null;
+    }
+    const nav = new PageStackNavigator('/order-heading?orderId=1');
+    mount(nav, { '/order-heading': (entry) => <Page entry={entry} /> });
+    act(() => void vi.advanceTimersByTime(0));
+    expect(runs).toHaveLength(1);
+
+    act(() => void nav.push('/chat'));
+    act(() => void nav.pop());
+    expect(runs).toHaveLength(1);
+
+    act(() => nav.replace('/order-heading?orderId=1'));
+    expect(runs).toHaveLength(2);
+    expect(runs[0]).not.toBe(runs[1]);
+  });
+});
+
+describe('usePageSignal and useScreenHolder', () => {
+  class Holder extends ChangeNotifier {
+    static made = 0;
+    constructor() {
+      super();
+      Holder.made += 1;
+    }
+  }
+
+  it.each(['pop', 'go'] as const)('aborts the signal and disposes the holder on %s', (how) => {
+    Holder.made = 0;
+    const seen: { signal?: AbortSignal; holder?: Holder } = {};
+    function Page() {
+      seen.signal = usePageSignal();
+      seen.holder = useScreenHolder(() => new Holder());
+      return null;
+    }
+    const nav = new PageStackNavigator('/home');
+    mount(nav, { '/orders': () => <Page /> });
+    act(() => void nav.push('/orders'));
+    const { signal, holder } = seen;
+    // StrictMode renders twice and runs effects twice: still one holder, still alive.
+    expect(Holder.made).toBe(1);
+    expect(signal?.aborted).toBe(false);
+    act(() => void nav.push('/chat'));
+    act(() => void nav.pop());
+    expect(signal?.aborted).toBe(false);
+
+    act(() => {
+      if (how === 'pop') nav.pop();
+      else nav.go('/wallet');
+    });
+    expect(signal?.aborted).toBe(true);
+    expect(holder?.disposed).toBe(true);
+  });
+});
+
+describe('NavigatorView', () => {
+  it('a navigation re-renders only the pages that changed', () => {
+    const renders: Record<string, number> = {};
+    function Page({ name }: { name: string }) {
+      renders[name] = (renders[name] ?? 0) + 1;
+      return <div>{name}</div>;
+    }
+    const nav = new PageStackNavigator('/home');
+    mount(nav, {
+      '/home': () => <Page name="home" />,
+      '/orders': () => <Page name="orders" />,
+      '/chat': () => <Page name="chat" />,
+    });
+    act(() => void nav.push('/orders'));
+    const afterFirst = { ...renders };
+    act(() => void nav.push('/chat'));
+    act(() => void nav.pop());
+    expect(renders.home).toBe(afterFirst.home);
+    expect(renders.orders).toBe(afterFirst.orders);
+  });
+});

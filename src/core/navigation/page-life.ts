@@ -1,0 +1,159 @@
+import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { appState } from '../../platform/app-state';
+import { useIsTopRoute, useOptionalNavigator, usePageRoute } from './navigator-view';
+
+// The life of a page, for screens: "still shown?" after an await, work done once per visit,
+// polls that run only while the page is seen, and holders that live as long as the page.
+
+/** The latest value, for callbacks that timers and listeners call later. */
+function useLatest<T>(value: T) {
+  const ref = useRef(value);
+  useLayoutEffect(() => {
+    ref.current = value;
+  });
+  return ref;
+}
+
+/**
+ * Outside the page stack (a host above the pages, a gallery): a lifetime of the component itself.
+ * Its end waits one task, so StrictMode's unmount and remount of the same component keeps it.
+ */
+function useComponentLifetime(): AbortSignal {
+  const state = useRef<{ controller: AbortController; timer?: ReturnType<typeof setTimeout> } | null>(null);
+  if (state.current === null || state.current.controller.signal.aborted) {
+    state.current = { controller: new AbortController() };
+  }
+  useEffect(() => {
+    const current = state.current!;
+    clearTimeout(current.timer);
+    return () => {
+      current.timer = setTimeout(() => current.controller.abort(), 0);
+    };
+  }, []);
+  return state.current.controller.signal;
+}
+
+/**
+ * Aborted when this page leaves the stack (popped, replaced, or dropped by a go). Check
+ * `signal.aborted` after every await before touching anything.
+ */
+export function usePageSignal(): AbortSignal {
+  const route = usePageRoute();
+  const navigator = useOptionalNavigator();
+  const own = useComponentLifetime();
+  return route && navigator ? navigator.lifetimeOf(route.entry.key) : own;
+}
+
+const entryRuns = new WeakMap<object, Set<string>>();
+
+/**
+ * Runs `effect` once per entry of this page, after its first frame: StrictMode's second effect
+ * pass does not run it again, a new entry of the same route does. `part` tells apart several
+ * such effects of one page (or one per order id).
+ */
+export function useOnEntry(effect: () => void, part = ''): void {
+  const route = usePageRoute();
+  const fallbackOwner = useRef<object>({});
+  const owner: object = route?.entry ?? fallbackOwner.current;
+  const latest = useLatest(effect);
+  useEffect(() => {
+    let done = entryRuns.get(owner);
+    if (!done) {
+      done = new Set();
+      entryRuns.set(owner, done);
+    }
+    if (done.has(part)) return;
+    done.add(part);
+    latest.current();
+  }, [owner, part, latest]);
+}
+
+const subscribeAppState = (onChange: () => void) => appState().subscribe(onChange);
+const appActiveNow = () => appState().isActive();
+
+/** Whether the app is in the foreground (the document shown). */
+export function useAppActive(): boolean {
+  return useSyncExternalStore(subscribeAppState, appActiveNow, appActiveNow);
+}
+
+export interface PagePollOptions {
+  /** Off stops the poll; turning it on again counts as a resume. Default true. */
+  enabled?: boolean;
+  /** Run only while this page is on top (no page or sheet over it). Default true. */
+  whileTop?: boolean;
+  /** Tick at once when the poll starts for the first time. Default false. */
+  immediate?: boolean;
+  /** Tick at once when it resumes (back on top, back to the foreground, enabled again). Default true. */
+  tickOnResume?: boolean;
+}
+
+/**
+ * Calls `tick` every `intervalMs` while the page is on top and the app is in the foreground;
+ * pauses otherwise, and resumes with an immediate tick.
+ */
+export function usePagePoll(tick: () => void, intervalMs: number, options: PagePollOptions = {}): void {
+  const { enabled = true, whileTop = true, immediate = false, tickOnResume = true } = options;
+  const isTop = useIsTopRoute();
+  const active = useAppActive();
+  const running = enabled && active && (isTop || !whileTop);
+  const latest = useLatest(tick);
+  // null until the poll first ran; then whether it runs now.
+  const ran = useRef<boolean | null>(null);
+  const flags = useLatest({ immediate, tickOnResume });
+  useEffect(() => {
+    if (!running) {
+      if (ran.current !== null) ran.current = false;
+      return;
+    }
+    const first = ran.current === null;
+    const resumed = ran.current === false;
+    ran.current = true;
+    if ((first && flags.current.immediate) || (resumed && flags.current.tickOnResume)) latest.current();
+    const timer = setInterval(() => latest.current(), intervalMs);
+    return () => clearInterval(timer);
+  }, [running, intervalMs, latest, flags]);
+}
+
+/** Calls `callback` when the app comes back to the foreground while this page is on top. */
+export function useOnAppResume(callback: () => void): void {
+  const isTop = useIsTopRoute();
+  const latest = useLatest(callback);
+  useEffect(() => {
+    if (!isTop) return;
+    return appState().subscribe((active) => {
+      if (active) latest.current();
+    });
+  }, [isTop, latest]);
+}
+
+interface Disposable {
+  dispose(): void;
+}
+
+const pageHolders = new WeakMap<object, Map<string, Disposable>>();
+
+/**
+ * A holder that belongs to this page: made at the page's first render, disposed when the page
+ * leaves the stack. Outside the page stack it lives as long as the component.
+ */
+export function useScreenHolder<T extends Disposable>(factory: () => T, id = 'holder'): T {
+  const route = usePageRoute();
+  const navigator = useOptionalNavigator();
+  const own = useComponentLifetime();
+  const signal = route && navigator ? navigator.lifetimeOf(route.entry.key) : own;
+  const owner: object = route?.entry ?? signal;
+  let bag = pageHolders.get(owner);
+  if (!bag) {
+    bag = new Map();
+    pageHolders.set(owner, bag);
+  }
+  let holder = bag.get(id) as T | undefined;
+  if (!holder) {
+    const made = factory();
+    holder = made;
+    bag.set(id, made);
+    if (signal.aborted) made.dispose();
+    else signal.addEventListener('abort', () => made.dispose(), { once: true });
+  }
+  return holder;
+}
