@@ -45,6 +45,7 @@ import { CourierCard, CourierIconBadge, CourierLoading } from '../../src/courier
 import { CourierBottomNav } from '../../src/courier/widgets/courier-bottom-nav';
 import { CourierStringsX } from '../../src/courier/localization/courier-strings';
 import { CourierLabels } from '../../src/courier/utils/courier-format';
+import { MediaPieces } from './gallery-media';
 
 const params = new URLSearchParams(window.location.search);
 const lang: AppLanguage = params.get('lang') === 'en' ? 'en' : 'ar';
@@ -457,6 +458,7 @@ function Gallery() {
       <BottomNavs />
       <Modals />
       <Permissions />
+      <MediaPieces />
     </Box>
   );
 }
