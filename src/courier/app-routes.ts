@@ -35,7 +35,7 @@ export const courierRoutes: readonly CourierRoute[] = [
   route('/review', true, 'none'),
   { ...route('/home', true, 'none'), updatePrompt: true },
   route('/orders', true, 'none'),
-  route('/notifications', false, 'none'),
+  route('/notifications', false, 'none', () => import('./screens/help/notifications')),
   route('/offer', false, 'orderId'),
   route('/order-details', false, 'orderId'),
   route('/order-heading', false, 'orderId'),
@@ -48,10 +48,10 @@ export const courierRoutes: readonly CourierRoute[] = [
   route('/wallet', true, 'none'),
   route('/withdrawals', false, 'none'),
   route('/profile', true, 'none'),
-  route('/contact', false, 'none'),
-  route('/faq', false, 'none'),
-  route('/about', false, 'none'),
-  route('/terms', false, 'none'),
+  route('/contact', false, 'none', () => import('./screens/help/contact')),
+  route('/faq', false, 'none', () => import('./screens/help/faq')),
+  route('/about', false, 'none', () => import('./screens/help/about')),
+  route('/terms', false, 'none', () => import('./screens/help/terms')),
   route('/order-cancelled', false, 'orderId'),
 ];
 
