@@ -21,6 +21,8 @@ export function BrandCard({ children, label }: { children?: ReactNode; label?: s
       sx={{
         position: 'relative',
         overflow: 'hidden',
+        // A clipping box may be squeezed by the page's column; this one keeps its height.
+        flexShrink: 0,
         borderRadius: '22px',
         border: `1px solid ${colors.divider}`,
         background: `linear-gradient(135deg, ${colors.surface} 0%, ${colors.warningSoft} 100%), ${colors.surface}`,

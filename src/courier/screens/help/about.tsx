@@ -64,7 +64,10 @@ export default function AboutScreen() {
         {ar ? 'بوابة مناديب زوفادو' : 'Zuvado courier portal'}
       </Typography>
       <Box sx={{ ...card, p: '16px', mt: 1 }}>
-        <Typography variant="bodyMedium" sx={{ textAlign: 'start', lineHeight: 1.8, color: colors.text }}>
+        <Typography
+          variant="bodyMedium"
+          sx={{ display: 'block', textAlign: 'start', lineHeight: 1.8, color: colors.text }}
+        >
           {ar
             ? 'تطبيق مناديب زوفادو لاستلام طلبات التوصيل، متابعة الأرباح، والتواصل مع العملاء بسهولة.'
             : 'The Zuvado courier app for receiving delivery orders, tracking earnings and staying in touch with customers.'}

@@ -42,7 +42,10 @@ function TermsCard({
           {number}
         </Typography>
       </Box>
-      <Typography variant="bodyMedium" sx={{ mt: 1.25, color: colors.textSecondary, lineHeight: 1.8 }}>
+      <Typography
+        variant="bodyMedium"
+        sx={{ display: 'block', mt: 1.25, color: colors.textSecondary, lineHeight: 1.8 }}
+      >
         {isArabic ? section.bodyAr : section.bodyEn}
       </Typography>
     </Box>
@@ -81,7 +84,7 @@ export default function TermsScreen() {
           mb: 2,
         }}
       >
-        <Typography variant="bodyMedium" sx={{ color: colors.text, lineHeight: 1.8 }}>
+        <Typography variant="bodyMedium" sx={{ display: 'block', color: colors.text, lineHeight: 1.8 }}>
           {text(TERMS_TEXT.intro)}
         </Typography>
       </Box>

@@ -188,7 +188,7 @@ export function SocialCard({
           <Typography component="h2" variant="titleMedium" sx={{ fontWeight: 800 }}>
             {copy.socialTitle}
           </Typography>
-          <Typography variant="bodySmall" sx={{ color: colors.textSecondary }}>
+          <Typography variant="bodySmall" sx={{ display: 'block', color: colors.textSecondary }}>
             {copy.socialSub}
           </Typography>
         </Box>

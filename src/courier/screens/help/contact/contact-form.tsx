@@ -84,7 +84,7 @@ export function ContactForm({ copy, notify, sendEmail, onEmailFailed, isShown }:
           <Typography component="h2" variant="titleMedium" sx={{ fontWeight: 800 }}>
             {copy.formTitle}
           </Typography>
-          <Typography variant="bodySmall" sx={{ color: colors.textSecondary }}>
+          <Typography variant="bodySmall" sx={{ display: 'block', color: colors.textSecondary }}>
             {copy.formBody}
           </Typography>
         </Box>

@@ -56,7 +56,10 @@ export function SupportHours({ copy }: { copy: ContactCopy }) {
               {copy.hoursZone}
             </Box>
           </Box>
-          <Typography variant="bodyMedium" sx={{ mt: 0.5, fontWeight: 700, color: colors.text }}>
+          <Typography
+            variant="bodyMedium"
+            sx={{ display: 'block', mt: 0.5, fontWeight: 700, color: colors.text }}
+          >
             {copy.hoursTimes}
           </Typography>
         </Box>
@@ -64,7 +67,7 @@ export function SupportHours({ copy }: { copy: ContactCopy }) {
       <Box sx={{ my: 1.5 }}>
         <DashedLine color={colors.border} />
       </Box>
-      <Typography variant="bodySmall" sx={{ color: colors.textSecondary }}>
+      <Typography variant="bodySmall" sx={{ display: 'block', color: colors.textSecondary }}>
         {copy.hoursNote}
       </Typography>
     </SurfaceCard>
@@ -82,8 +85,8 @@ function FooterLink({ icon, label, onTap }: { icon: ReactNode; label: string; on
         minWidth: 0,
         display: 'flex',
         alignItems: 'center',
-        gap: 1,
-        p: '12px',
+        gap: 0.75,
+        p: '10px',
         borderRadius: '16px',
         font: 'inherit',
         bgcolor: colors.surface,
@@ -102,7 +105,7 @@ function FooterLink({ icon, label, onTap }: { icon: ReactNode; label: string; on
       </Typography>
       <ChevronRightRounded
         aria-hidden
-        sx={{ fontSize: 20, color: colors.textMuted, transform: rtl ? 'scaleX(-1)' : 'none' }}
+        sx={{ fontSize: 18, color: colors.textMuted, transform: rtl ? 'scaleX(-1)' : 'none', flexShrink: 0 }}
       />
     </ButtonBase>
   );

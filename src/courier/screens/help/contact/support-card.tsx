@@ -95,17 +95,20 @@ export function SupportCard({ copy }: { copy: ContactCopy }) {
       <Typography component="h2" variant="headlineSmall" sx={{ mt: 1.5, fontWeight: 900, fontSize: 22 }}>
         {copy.heading}
       </Typography>
-      <Typography variant="bodyMedium" sx={{ mt: 0.5, color: colors.textSecondary, maxWidth: 285 }}>
+      <Typography
+        variant="bodyMedium"
+        sx={{ display: 'block', mt: 0.5, color: colors.textSecondary, maxWidth: 285 }}
+      >
         {copy.body}
       </Typography>
       <Box sx={{ my: 1.75, height: '1px', bgcolor: colors.divider }} />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
         <SupportAvatars />
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography variant="titleSmall" sx={{ fontWeight: 800 }}>
+          <Typography variant="titleSmall" sx={{ display: 'block', fontWeight: 800 }}>
             {copy.teamName}
           </Typography>
-          <Typography variant="bodySmall" sx={{ color: colors.textSecondary }}>
+          <Typography variant="bodySmall" sx={{ display: 'block', color: colors.textSecondary }}>
             {copy.teamReply}
           </Typography>
         </Box>

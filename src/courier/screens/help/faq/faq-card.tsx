@@ -35,6 +35,7 @@ export function FaqCard({
           : `0 3px 10px ${withOpacity(colors.shadow, 0.04)}`,
         transition: 'border-color 220ms, box-shadow 220ms',
         overflow: 'hidden',
+        flexShrink: 0,
       }}
     >
       <ButtonBase
@@ -87,6 +88,7 @@ export function FaqCard({
         <Typography
           variant="bodyMedium"
           sx={{
+            display: 'block',
             color: colors.textSecondary,
             lineHeight: 1.75,
             p: '0 14px 16px',

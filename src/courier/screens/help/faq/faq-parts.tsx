@@ -102,6 +102,7 @@ export function CategoryChips({
         display: 'flex',
         gap: 1,
         overflowX: 'auto',
+        flexShrink: 0,
         mx: -2,
         px: 2,
         py: 0.25,
@@ -247,7 +248,7 @@ export function HelpCard({ copy, onContact }: { copy: FaqCopy; onContact: () => 
           <Typography component="h2" variant="titleMedium" sx={{ fontWeight: 900 }}>
             {copy.helpTitle}
           </Typography>
-          <Typography variant="bodySmall" sx={{ color: colors.textSecondary }}>
+          <Typography variant="bodySmall" sx={{ display: 'block', color: colors.textSecondary }}>
             {copy.helpBody}
           </Typography>
         </Box>

@@ -14,6 +14,10 @@ const clamp = (lines: number) => ({
   overflow: 'hidden',
 });
 
+// The server writes in either language: each text takes its own direction but keeps to the page's
+// start edge ("left" is mirrored on Arabic pages).
+const serverText = { textAlign: 'left' } as const;
+
 /** One notification; the whole row is the one tap target. */
 export function NotificationTile({ item, onTap }: { item: AppNotification; onTap: () => void }) {
   const colors = useAppColors();
@@ -83,7 +87,15 @@ export function NotificationTile({ item, onTap }: { item: AppNotification; onTap
         >
           <Typography
             variant="titleSmall"
-            sx={{ flex: 1, minWidth: 0, fontWeight: unread ? 800 : 700, lineHeight: 1.45, ...clamp(2) }}
+            dir="auto"
+            sx={{
+              ...serverText,
+              flex: 1,
+              minWidth: 0,
+              fontWeight: unread ? 800 : 700,
+              lineHeight: 1.45,
+              ...clamp(2),
+            }}
           >
             {item.title}
           </Typography>
@@ -97,7 +109,11 @@ export function NotificationTile({ item, onTap }: { item: AppNotification; onTap
           ) : null}
         </Box>
         {body ? (
-          <Typography variant="bodySmall" sx={{ color: colors.textSecondary, lineHeight: 1.6, ...clamp(3) }}>
+          <Typography
+            variant="bodySmall"
+            dir="auto"
+            sx={{ ...serverText, color: colors.textSecondary, lineHeight: 1.6, ...clamp(3) }}
+          >
             {item.body}
           </Typography>
         ) : null}
