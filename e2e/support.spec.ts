@@ -81,12 +81,15 @@ async function loadHome(page: Page): Promise<number | null> {
   return homeUnread(page);
 }
 
-/** Opens the notifications above home, as the bell does. */
+/** The home bell, whose dot shows from one unread notification up. */
+const bell = (page: Page) =>
+  page.locator('[data-route="/home"]').getByRole('button', { name: 'إشعارات المندوب' });
+
+/** Opens the notifications from the home bell. */
 async function openNotifications(page: Page) {
   await page.goto('/home');
   await expectRoute(page, '/home');
-  await loadHome(page);
-  await nav(page, 'push', '/notifications');
+  await bell(page).click();
   await expectRoute(page, '/notifications');
 }
 
@@ -100,7 +103,10 @@ test.describe('notifications', () => {
     await signIn(page, 'approved');
     await notify({ type: 'promo', title: 'Hello courier', read: true });
     const order = await seedNotifications();
-    await openNotifications(page);
+    await page.goto('/home');
+    await expect(bell(page)).toHaveAttribute('data-dot', 'true');
+    await bell(page).click();
+    await expectRoute(page, '/notifications');
     expect(await homeUnread(page)).toBe(3);
     await expect(page.getByText('3 إشعار جديد')).toBeVisible();
 
@@ -117,12 +123,31 @@ test.describe('notifications', () => {
     await expect(page.getByText('2 إشعار جديد')).toBeVisible();
     // The server agrees with the count the app keeps.
     expect(await loadHome(page)).toBe(2);
+    await page.goBack();
+    await expectRoute(page, '/home');
+    await expect(bell(page)).toHaveAttribute('data-dot', 'true');
+    await bell(page).click();
+    await expectRoute(page, '/notifications');
 
     // A read one opens without a call and leaves the count alone.
     await tile(page, 'Hello courier').click();
     await page.waitForTimeout(300);
     expect(await requestsTo('POST', /\/notifications\/\d+\/read$/)).toHaveLength(1);
     expect(await homeUnread(page)).toBe(2);
+  });
+
+  test('opening the only unread one takes the dot off the home bell', async ({ page }) => {
+    await signIn(page, 'approved');
+    await notify({ type: 'promo', title: 'Hello courier' });
+    await page.goto('/home');
+    await expect(bell(page)).toHaveAttribute('data-dot', 'true');
+    await bell(page).click();
+    await tile(page, 'Hello courier').click();
+    await expect(page.locator('[data-read-toolbar]')).toHaveCount(0);
+    expect(await homeUnread(page)).toBe(0);
+    await page.locator('[data-top="true"]').getByRole('button', { name: 'رجوع' }).click();
+    await expectRoute(page, '/home');
+    await expect(bell(page)).toHaveAttribute('data-dot', 'false');
   });
 
   test('a wallet notification goes to the wallet tab', async ({ page }) => {
@@ -144,6 +169,9 @@ test.describe('notifications', () => {
     await expect(page.locator('[data-top="true"] [data-unread="true"]')).toHaveCount(0);
     expect(await homeUnread(page)).toBe(0);
     expect(await loadHome(page)).toBe(0);
+    await page.goBack();
+    await expectRoute(page, '/home');
+    await expect(bell(page)).toHaveAttribute('data-dot', 'false');
   });
 
   test('a failed mark leaves the count and the row as they were', async ({ page }) => {
@@ -165,6 +193,8 @@ test.describe('notifications', () => {
     await expect(page.getByRole('alert')).toContainText('فشل مقصود للاختبار');
     await expect(page.getByText('3 إشعار جديد')).toBeVisible();
     expect(await homeUnread(page)).toBe(3);
+    await page.goBack();
+    await expect(bell(page)).toHaveAttribute('data-dot', 'true');
   });
 
   test('pull to refresh brings a new one; the empty and error views', async ({ page }) => {
