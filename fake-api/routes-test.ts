@@ -141,6 +141,33 @@ export function testRoutes(router: Router, ctx: Ctx) {
     return ok(ctx.views.message(message));
   });
 
+  // A notification for a courier, as the platform would raise it ("data" is its payload).
+  router.post('/__test/notification', (req) => {
+    const check = new Check(req.body);
+    const courier = targetCourier(ctx, check);
+    const type = check.text('type', { max: 60, label: 'type' });
+    const title = check.text('title', { required: true, max: 200, label: 'title' });
+    const body = check.text('body', { max: 1000, label: 'body' });
+    const read = check.bool('read', { label: 'read' });
+    const minutesAgo = check.number('minutesAgo', { min: 0, max: 100_000, label: 'minutesAgo' });
+    const raw = check.body.data;
+    const data: Record<string, string | number> = {};
+    if (raw !== undefined && raw !== null) {
+      if (typeof raw !== 'object' || Array.isArray(raw)) check.add('data', 'data لازم يكون object.');
+      else {
+        for (const [key, value] of Object.entries(raw as Record<string, unknown>)) {
+          if (typeof value === 'string' || typeof value === 'number') data[key] = value;
+          else check.add('data', 'قيم data لازم تكون نص أو رقم.');
+        }
+      }
+    }
+    check.done();
+    const at = Date.now() - (minutesAgo ?? 0) * 60_000;
+    const n = ctx.world.notify(courier.id, type ?? 'general', title!, body ?? '', data, at);
+    if (read) n.readAt = iso(at);
+    return ok(ctx.views.notification(n));
+  });
+
   // The whole order as the platform holds it, delivery code included.
   router.get('/__test/orders/:id', (req) => {
     const order = ctx.world.orders.get(Number(req.params.id));

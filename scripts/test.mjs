@@ -52,6 +52,12 @@ const outDir = process.env.CI ? 'dist-e2e' : `dist-e2e-${apiPort}`;
 run('Browser-test build', `npx vite build --mode e2e --outDir ${outDir} --emptyOutDir`, {
   VITE_API_ORIGIN: origin,
   VITE_TILE_URL: `${origin}/tiles/{z}/{x}/{y}.png`,
+  // Test values for every support contact, so each channel is shown and tested with an address.
+  VITE_SUPPORT_PHONE: '01000000999',
+  VITE_SUPPORT_WHATSAPP: '201000000999',
+  VITE_SUPPORT_EMAIL: 'support@test.zuvado',
+  VITE_SUPPORT_SOCIAL_HANDLE: 'zuvado.test',
+  VITE_SUPPORT_X_HANDLE: 'zuvado_test',
 });
 try {
   run('Browser tests', `npx playwright test ${playwrightArgs}`, {

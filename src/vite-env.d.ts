@@ -8,6 +8,8 @@ interface ImportMetaEnv {
   readonly VITE_SUPPORT_EMAIL?: string;
   readonly VITE_SUPPORT_WHATSAPP?: string;
   readonly VITE_SUPPORT_PHONE?: string;
+  readonly VITE_SUPPORT_SOCIAL_HANDLE?: string;
+  readonly VITE_SUPPORT_X_HANDLE?: string;
   readonly VITE_PUSH_CONFIG?: string;
   readonly VITE_PUSH_VAPID_KEY?: string;
 }

@@ -15,6 +15,10 @@ export const AppConfig = {
   supportEmail: setting(env.VITE_SUPPORT_EMAIL, ''),
   supportWhatsapp: setting(env.VITE_SUPPORT_WHATSAPP, ''),
   supportPhone: setting(env.VITE_SUPPORT_PHONE, ''),
+  /** The platform's page handle on Facebook, Instagram and TikTok (without "@"). */
+  supportSocialHandle: setting(env.VITE_SUPPORT_SOCIAL_HANDLE, '').replace(/^@+/, ''),
+  /** The platform's handle on X, which differs from the others. */
+  supportXHandle: setting(env.VITE_SUPPORT_X_HANDLE, '').replace(/^@+/, ''),
   /** Push project settings as JSON; empty means the app runs without push. */
   pushConfig: setting(env.VITE_PUSH_CONFIG, ''),
   pushVapidKey: setting(env.VITE_PUSH_VAPID_KEY, ''),

@@ -3,8 +3,10 @@ import { createRoot } from 'react-dom/client';
 import { ApiClient } from '../core/api/api-client';
 import { PushService } from '../core/push/push-service';
 import { LocaleProvider } from '../core/providers/locale-provider';
+import { FakeLauncher, setLauncher } from '../platform/launcher';
 import { createAppRouter, prefetchScreens } from './app-router';
 import { createCourierContainer, ZuvadoCourierApp } from './zuvado-courier-app';
+import { CourierHomeProvider, NotificationsProvider } from './providers';
 import { afterLatePushStart } from './widgets/push-navigation-host';
 
 // The push start must never hold the first page for long.
@@ -48,9 +50,23 @@ async function main() {
   if (pushLate) void pushStart.then((ready) => ready && afterLatePushStart(navigator)).catch(() => undefined);
   prefetchScreens();
   if (import.meta.env.MODE === 'e2e') {
-    // Browser tests drive the app through these; the production build has none of it.
+    // Browser tests drive the app through these; the production build has none of it. Links to
+    // other apps are recorded instead of opened (`launcher.opened`; `launcher.result` says whether
+    // an app "took" them).
+    const launcher = new FakeLauncher();
+    setLauncher(launcher);
     Object.assign(window, {
-      zuvadoTest: { container, navigator, api: ApiClient.instance, locale: container.get(LocaleProvider) },
+      zuvadoTest: {
+        container,
+        navigator,
+        api: ApiClient.instance,
+        locale: container.get(LocaleProvider),
+        launcher,
+        holders: {
+          home: () => container.get(CourierHomeProvider),
+          notifications: () => container.get(NotificationsProvider),
+        },
+      },
     });
   }
 }

@@ -29,6 +29,11 @@ describe('CourierLauncher links', () => {
     ['call with a "#"', () => CourierLauncher.call('0100#9'), 'tel:0100%239'],
     ['whatsapp', () => CourierLauncher.whatsapp('+20 100-123-4567'), 'https://wa.me/201001234567'],
     ['email', () => CourierLauncher.email('a.b@x.com?bcc=z@y.com'), 'mailto:a.b@x.com%3Fbcc%3Dz@y.com'],
+    [
+      'an email draft',
+      () => CourierLauncher.email('s@x.com', { subject: 'Q&A?', body: 'one\ntwo&bcc=z@y.com' }),
+      'mailto:s@x.com?subject=Q%26A%3F&body=one%0D%0Atwo%26bcc%3Dz%40y.com',
+    ],
     ['a web page', () => CourierLauncher.openUrl('  https://zuvado.app/terms  '), 'https://zuvado.app/terms'],
     [
       'directions',

@@ -9,6 +9,12 @@ export const COURIER_LINK_SCHEMES: readonly string[] = ['https:', 'http:', 'tel:
 export const WHATSAPP_CHAT_ORIGIN = 'https://wa.me';
 export const MAPS_ORIGIN = 'https://www.google.com';
 
+/** What a new e-mail opens with. */
+export interface EmailDraft {
+  readonly subject?: string;
+  readonly body?: string;
+}
+
 /** The courier's position in degrees. */
 export interface KnownPosition {
   readonly lat: number;
@@ -66,8 +72,18 @@ export class CourierLauncher {
     return CourierLauncher.open(`${WHATSAPP_CHAT_ORIGIN}/${digits}`);
   }
 
-  static async email(address: string | null | undefined = AppConfig.supportEmail): Promise<boolean> {
-    return CourierLauncher.open(`mailto:${encodePart((address ?? '').trim())}`);
+  /** The mail app, with a drafted subject and body when given (the courier still presses send). */
+  static async email(
+    address: string | null | undefined = AppConfig.supportEmail,
+    draft?: EmailDraft,
+  ): Promise<boolean> {
+    const fields: string[] = [];
+    // Line breaks as CRLF, every other reserved character escaped, so the text cannot add fields.
+    const encode = (text: string) => encodeURIComponent(text.replace(/\r?\n/g, '\r\n'));
+    if (draft?.subject) fields.push(`subject=${encode(draft.subject)}`);
+    if (draft?.body) fields.push(`body=${encode(draft.body)}`);
+    const query = fields.length > 0 ? `?${fields.join('&')}` : '';
+    return CourierLauncher.open(`mailto:${encodePart((address ?? '').trim())}${query}`);
   }
 
   static async openUrl(text: string | null | undefined): Promise<boolean> {
