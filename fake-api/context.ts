@@ -2,6 +2,7 @@
 import type { Request } from './http';
 import { fail } from './http';
 import type { CourierRec } from './model';
+import type { RequestLog } from './request-log';
 import type { World } from './state';
 import type { Views } from './views';
 
@@ -14,7 +15,11 @@ export interface RecordedRequest {
   path: string;
   query: Record<string, string>;
   headers: Record<string, string>;
+  /** The decoded body; null when there was none or it was too big to keep. */
   body: unknown;
+  body_truncated: boolean;
+  /** The size of the body as sent, in bytes. */
+  body_bytes: number;
   files: { field: string; filename: string; size: number; content_type: string }[];
 }
 
@@ -33,7 +38,8 @@ export interface Ctx {
   readonly mode: Mode;
   readonly views: Views;
   world: World;
-  requests: RecordedRequest[];
+  /** Filled in test mode only. */
+  readonly requests: RequestLog;
   failRules: FailRule[];
   reset(): void;
   /** Background work (try-out offers) registers its stop here. */

@@ -26,6 +26,7 @@ export const fail = {
     new HttpError(422, message ?? Object.values(errors)[0]?.[0] ?? 'البيانات غير صالحة.', errors),
   tooMany: (message: string) => new HttpError(429, message),
   tooLarge: () => new HttpError(413, 'الملف أكبر من المسموح (25 ميجابايت).'),
+  bodyTooLarge: () => new HttpError(413, 'البيانات المرسلة أكبر من المسموح.'),
 };
 
 export interface UploadedPart {
@@ -142,29 +143,48 @@ export class Router {
   }
 }
 
-export const MAX_BODY_BYTES = 25 * 1024 * 1024;
+/** Uploads (multipart bodies) up to 25 MB, with room for the form's own framing. */
+export const MAX_UPLOAD_BYTES = 25 * 1024 * 1024;
+export const MULTIPART_SLACK_BYTES = 64 * 1024;
+/** Every other body is JSON of a form or two; nothing the app sends comes near this. */
+export const MAX_JSON_BYTES = 1024 * 1024;
 
-/** Reads the whole body; past the limit it stops collecting and reports the overflow. */
-export function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<Buffer | 'too-large'> {
+/** Reads the whole body; past the limit it stops collecting, drains the rest and reports the overflow. */
+export function readBody(req: IncomingMessage, limit: number): Promise<Buffer | 'too-large'> {
   return new Promise((resolve, reject) => {
     const declared = Number(req.headers['content-length']);
-    if (Number.isFinite(declared) && declared > limit + 64 * 1024) {
+    if (Number.isFinite(declared) && declared > limit) {
       // Drain without keeping anything, so the client can read our 413.
-      req.resume();
-      req.on('end', () => resolve('too-large'));
-      req.on('error', () => resolve('too-large'));
+      discardBody(req).then(() => resolve('too-large'), reject);
       return;
     }
-    const chunks: Buffer[] = [];
+    let chunks: Buffer[] = [];
     let size = 0;
     let over = false;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > limit + 64 * 1024) over = true;
+      if (!over && size > limit) {
+        over = true;
+        chunks = [];
+      }
       if (!over) chunks.push(chunk);
     });
     req.on('end', () => resolve(over ? 'too-large' : Buffer.concat(chunks)));
     req.on('error', reject);
+  });
+}
+
+/** Reads the body to its end and keeps nothing of it. */
+export function discardBody(req: IncomingMessage): Promise<void> {
+  return new Promise((resolve) => {
+    if (req.readableEnded || req.destroyed) {
+      resolve();
+      return;
+    }
+    req.on('end', resolve);
+    req.on('error', () => resolve());
+    req.on('close', resolve);
+    req.resume();
   });
 }
 
@@ -209,7 +229,9 @@ export function parseMultipart(
   return { fields, files };
 }
 
-export function corsHeaders(origin: string | undefined): Record<string, string> {
+/** CORS headers that let the calling page read the reply; `null` for a caller that may not. */
+export function corsHeaders(origin: string | undefined | null): Record<string, string> {
+  if (origin === null) return { Vary: 'Origin' };
   return {
     'Access-Control-Allow-Origin': origin || '*',
     'Access-Control-Allow-Methods': 'GET, POST, PATCH, DELETE, OPTIONS',
@@ -219,7 +241,21 @@ export function corsHeaders(origin: string | undefined): Record<string, string> 
   };
 }
 
-export function send(res: ServerResponse, reply: Reply, origin: string | undefined) {
+// Pages served from this machine: the app under test, the dev server of `npm start`.
+const LOOPBACK_ORIGIN = /^https?:\/\/(?:localhost|127(?:\.\d{1,3}){3}|\[::1\])(?::\d{1,5})?$/i;
+const LOOPBACK_HOST = /^(?:localhost|127(?:\.\d{1,3}){3}|\[::1\])(?::\d{1,5})?$/i;
+
+/** Whether an Origin header names a page served from this machine. */
+export function isLoopbackOrigin(origin: string): boolean {
+  return LOOPBACK_ORIGIN.test(origin.trim());
+}
+
+/** Whether a Host header names this machine (not a foreign name that resolves here). */
+export function isLoopbackHost(host: string | undefined): boolean {
+  return host !== undefined && LOOPBACK_HOST.test(host.trim());
+}
+
+export function send(res: ServerResponse, reply: Reply, origin: string | undefined | null) {
   if (res.headersSent || res.destroyed) return;
   const headers: Record<string, string> = { ...corsHeaders(origin), 'Cache-Control': 'no-store' };
   if (reply.kind === 'json') {

@@ -10,6 +10,8 @@ import { findUpload, storeFile } from './uploads';
 import { Check, pathId, perPage } from './validate';
 
 export const MIN_WITHDRAWAL = 100;
+/** How far from a whole piastre an amount may be and still count as one (floating-point noise). */
+const PIASTRE_TOLERANCE = 1e-4;
 
 const WALLET_PROVIDERS = [
   'vodafone_cash',
@@ -282,10 +284,13 @@ export function accountRoutes(router: Router, ctx: Ctx) {
   router.post('/api/mobile/courier/withdrawals', (req) => {
     const courier = requireCourier(ctx, req);
     const check = new Check(req.body);
-    const amount = check.number('amount', { required: true, label: 'المبلغ' });
+    const given = check.number('amount', { required: true, label: 'المبلغ' });
     const accountId = check.integerId('payout_account_id', { label: 'حساب الاستلام' });
-    if (amount !== null && !check.errors.amount) {
-      if (Math.round(amount * 100) !== amount * 100)
+    // Compared in whole piastres with room for floating point: 128.2 * 100 is 12820.000000000002.
+    const piastres = given === null ? null : given * 100;
+    const amount = piastres === null ? null : Math.round(piastres) / 100;
+    if (piastres !== null && amount !== null && !check.errors.amount) {
+      if (Math.abs(piastres - Math.round(piastres)) > PIASTRE_TOLERANCE)
         check.add('amount', 'المبلغ لازم يكون بالجنيه والقرش بس.');
       else if (amount < MIN_WITHDRAWAL) check.add('amount', `أقل مبلغ للسحب ${MIN_WITHDRAWAL} ج.`);
       else if (amount > courier.balance) check.add('amount', `المبلغ أكبر من رصيدك (${courier.balance} ج).`);

@@ -8,15 +8,16 @@ import { hashPassword, newToken, verifyPassword } from './passwords';
 import { Check } from './validate';
 
 export function authRoutes(router: Router, ctx: Ctx) {
-  router.post('/api/mobile/courier/login', (req) => {
+  router.post('/api/mobile/courier/login', async (req) => {
     const check = new Check(req.body);
     const login = check.text('login', { required: true, label: 'رقم الموبايل أو البريد' });
     const password = typeof check.body.password === 'string' ? check.body.password : '';
     if (!password) check.add('password', 'كلمة المرور مطلوبة.');
     check.done();
     const courier = ctx.world.courierByLogin(login!);
-    // Same answer for an unknown account and a wrong password.
-    if (!courier || !verifyPassword(password, courier.passwordHash)) {
+    // Same answer, and the same hashing time, for an unknown account and a wrong password.
+    const matches = await verifyPassword(password, courier?.passwordHash ?? null);
+    if (!courier || !matches) {
       throw fail.invalid({ login: ['بيانات الدخول غير صحيحة.'] }, 'بيانات الدخول غير صحيحة.');
     }
     const token = newToken();
@@ -24,7 +25,7 @@ export function authRoutes(router: Router, ctx: Ctx) {
     return ok({ token, token_type: 'Bearer', user: ctx.views.courier(courier) });
   });
 
-  router.post('/api/mobile/courier/register', (req) => {
+  router.post('/api/mobile/courier/register', async (req) => {
     const check = new Check(req.body);
     const name = check.text('name', { required: true, min: 2, max: 120, label: 'الاسم' });
     const email = check.email('email');
@@ -36,6 +37,8 @@ export function authRoutes(router: Router, ctx: Ctx) {
       check.add('password_confirmation', 'تأكيد كلمة المرور مش مطابق.');
     }
     const vehicle = check.oneOf('vehicle_type', VEHICLE_TYPES, { required: true, label: 'نوع المركبة' });
+    const passwordHash = Object.keys(check.errors).length === 0 ? await hashPassword(password) : null;
+    // Checked after the hash, so a second sign-up that arrived meanwhile is seen.
     if (phone && [...ctx.world.couriers.values()].some((c) => c.phone === phone)) {
       check.add('phone', 'رقم الموبايل ده مستخدم قبل كده.');
     }
@@ -47,7 +50,7 @@ export function authRoutes(router: Router, ctx: Ctx) {
       name: name!,
       phone: phone!,
       email,
-      passwordHash: hashPassword(password),
+      passwordHash: passwordHash!,
       status: 'pending',
       vehicleType: vehicle!,
     });

@@ -346,9 +346,12 @@ export function orderRoutes(router: Router, ctx: Ctx) {
   });
 }
 
+// One formatter for every call: building one per movement costs memory and time on each home poll.
+const cairoDay = new Intl.DateTimeFormat('en-CA', { timeZone: 'Africa/Cairo' });
+
 /** Delivery earnings of today (Cairo's calendar day) and of the last seven days. */
 export function earnings(ctx: Ctx, courierId: number) {
-  const day = (ms: number) => new Intl.DateTimeFormat('en-CA', { timeZone: 'Africa/Cairo' }).format(ms);
+  const day = (ms: number) => cairoDay.format(ms);
   const todayKey = day(Date.now());
   const weekStart = Date.now() - 7 * 24 * 3_600_000;
   let today = 0;

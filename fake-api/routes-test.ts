@@ -49,9 +49,9 @@ export function testRoutes(router: Router, ctx: Ctx) {
     return ok({ rules: ctx.failRules.length });
   });
 
-  router.get('/__test/requests', () => ok(ctx.requests));
+  router.get('/__test/requests', () => ok(ctx.requests.list()));
   router.delete('/__test/requests', () => {
-    ctx.requests.length = 0;
+    ctx.requests.clear();
     return ok(null);
   });
 

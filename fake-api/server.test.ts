@@ -299,7 +299,7 @@ describe('uploads and money', () => {
     const uploaded = (await res.json()).data;
     expect(uploaded).toMatchObject({
       upload_id: expect.any(Number),
-      path: expect.stringMatching(/^uploads\/avatar\/\d+-me_photo\.png$/),
+      path: expect.stringMatching(/^uploads\/avatar\/[0-9a-f]{32}-me_photo\.png$/),
     });
     const profile = await call('POST', '/mobile/profile/avatar', {
       token,

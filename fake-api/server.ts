@@ -1,11 +1,19 @@
 // The stand-in platform API server: plain node:http, in memory, seeded on start.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import type { Ctx, FailRule, Mode, RecordedRequest } from './context';
+import type { Ctx, FailRule, Mode } from './context';
 import {
   HttpError,
+  MAX_JSON_BYTES,
+  MAX_UPLOAD_BYTES,
+  MULTIPART_SLACK_BYTES,
   Router,
+  corsHeaders,
+  discardBody,
   errorReply,
+  fail,
+  isLoopbackHost,
+  isLoopbackOrigin,
   isReply,
   ok,
   parseMultipart,
@@ -13,7 +21,6 @@ import {
   raw,
   readBody,
   send,
-  corsHeaders,
   type Reply,
   type Request,
 } from './http';
@@ -25,6 +32,7 @@ import { testRoutes } from './routes-test';
 import { startTryout } from './tryout';
 import { World, iso } from './state';
 import { Views } from './views';
+import { RequestLog } from './request-log';
 
 export interface ServerOptions {
   port?: number;
@@ -40,8 +48,6 @@ export interface RunningServer {
   ctx: Ctx;
   close(): Promise<void>;
 }
-
-const MAX_RECORDED = 2000;
 
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const mode: Mode = options.mode ?? 'plain';
@@ -71,11 +77,11 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     set world(w: World) {
       world = w;
     },
-    requests: [],
+    requests: new RequestLog(),
     failRules: [],
     reset() {
       world = World.seeded();
-      ctx.requests.length = 0;
+      ctx.requests.clear();
       ctx.failRules.length = 0;
     },
     onClose(stop) {
@@ -123,20 +129,60 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
   });
 
+  /** Drains what is left of the body, then answers. */
+  async function refuse(
+    req: IncomingMessage,
+    res: ServerResponse,
+    error: HttpError,
+    origin: string | undefined | null,
+  ) {
+    await discardBody(req);
+    send(res, errorReply(error), origin);
+  }
+
   async function handle(req: IncomingMessage, res: ServerResponse) {
-    const origin = req.headers.origin;
     const method = (req.method ?? 'GET').toUpperCase();
-    const parsedUrl = new URL(req.url ?? '/', 'http://localhost');
+    let parsedUrl: URL;
+    try {
+      parsedUrl = new URL(req.url ?? '/', 'http://localhost');
+    } catch {
+      // "//", "http://", "//:x": nothing to route.
+      await refuse(req, res, new HttpError(400, 'عنوان الطلب غير صالح.'), req.headers.origin);
+      return;
+    }
     const path = parsedUrl.pathname;
+    const isTestControl = path.startsWith('/__test/');
+    // The test controls hand out tokens and delivery codes: only callers on this machine get them
+    // (the tests' own fetches carry no Origin; the app under test runs on localhost or 127.0.0.1).
+    const trusted =
+      !isTestControl ||
+      (isLoopbackHost(req.headers.host) &&
+        (req.headers.origin === undefined || isLoopbackOrigin(req.headers.origin)));
+    const origin = trusted ? req.headers.origin : null;
+
+    if (!trusted) {
+      await refuse(req, res, new HttpError(403, 'أدوات الاختبار متاحة من الجهاز نفسه بس.'), null);
+      return;
+    }
 
     if (method === 'OPTIONS') {
-      req.resume();
+      await discardBody(req);
       res.writeHead(204, corsHeaders(origin));
       res.end();
       return;
     }
 
-    const rawBody = await readBody(req);
+    // Only uploads may be large; every other body is refused past a small size before it is parsed,
+    // and the body of a request that no route takes is not kept at all.
+    const type = String(req.headers['content-type'] ?? '');
+    const found = router.match(method, path);
+    const multipart = /multipart\/form-data/i.test(type);
+    let rawBody: Buffer | 'too-large' = Buffer.alloc(0);
+    if (typeof found === 'object') {
+      rawBody = await readBody(req, multipart ? MAX_UPLOAD_BYTES + MULTIPART_SLACK_BYTES : MAX_JSON_BYTES);
+    } else {
+      await discardBody(req);
+    }
     const request: Request = {
       method,
       path,
@@ -150,11 +196,10 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
 
     let bodyError: HttpError | null = null;
     if (rawBody === 'too-large') {
-      bodyError = new HttpError(413, 'الملف أكبر من المسموح (25 ميجابايت).');
+      bodyError = multipart ? fail.tooLarge() : fail.bodyTooLarge();
     } else if (rawBody.length > 0) {
-      const type = String(req.headers['content-type'] ?? '');
       try {
-        if (/multipart\/form-data/i.test(type)) {
+        if (multipart) {
           const { fields, files } = parseMultipart(rawBody, type);
           request.body = fields;
           request.files = files;
@@ -169,7 +214,10 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       }
     }
 
-    if (!path.startsWith('/__test/')) record(request);
+    // Only the test controls read the log back; in any other mode nothing is kept.
+    if (mode === 'test' && !isTestControl) {
+      record(request, rawBody === 'too-large' || typeof found !== 'object' ? null : rawBody.length);
+    }
 
     const rule = takeFailRule(ctx.failRules, method, path);
     if (rule) {
@@ -187,7 +235,6 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     let reply: Reply;
     try {
       if (bodyError) throw bodyError;
-      const found = router.match(method, path);
       if (found === 404) throw new HttpError(404, 'المسار غير موجود.');
       if (found === 405) throw new HttpError(405, 'الطريقة غير مسموحة لهذا المسار.');
       request.params = found.params;
@@ -206,28 +253,28 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     send(res, reply, origin);
   }
 
-  function record(request: Request) {
+  function record(request: Request, bodyBytes: number | null) {
     const headers: Record<string, string> = {};
     for (const [key, value] of Object.entries(request.headers)) {
       if (value !== undefined) headers[key] = Array.isArray(value) ? value.join(', ') : value;
     }
-    const entry: RecordedRequest = {
-      id: ctx.requests.length + 1,
-      at: iso(),
-      method: request.method,
-      path: request.path,
-      query: Object.fromEntries(request.query),
-      headers,
-      body: request.body ?? null,
-      files: request.files.map((f) => ({
-        field: f.field,
-        filename: f.filename,
-        size: f.data.length,
-        content_type: f.contentType,
-      })),
-    };
-    ctx.requests.push(entry);
-    if (ctx.requests.length > MAX_RECORDED) ctx.requests.splice(0, ctx.requests.length - MAX_RECORDED);
+    ctx.requests.add(
+      {
+        at: iso(),
+        method: request.method,
+        path: request.path,
+        query: Object.fromEntries(request.query),
+        headers,
+        body_bytes: bodyBytes ?? (Number(request.headers['content-length']) || 0),
+        files: request.files.map((f) => ({
+          field: f.field,
+          filename: f.filename,
+          size: f.data.length,
+          content_type: f.contentType,
+        })),
+      },
+      request.body,
+    );
   }
 
   return {

@@ -22,7 +22,7 @@ import type {
   WithdrawalRec,
 } from './model';
 import { ACTIVE_STATUSES, DOCUMENT_TYPES } from './model';
-import { hashPassword } from './passwords';
+import { hashPasswordSync } from './passwords';
 import {
   DEFAULT_VERSION_FILE,
   DROPOFFS,
@@ -42,7 +42,7 @@ export const iso = (ms: number = Date.now()) => new Date(ms).toISOString();
 /** Hashing the shared seed password once keeps resets cheap. */
 let seedPasswordHash: string | null = null;
 function seedHash() {
-  seedPasswordHash ??= hashPassword(SEED_PASSWORD);
+  seedPasswordHash ??= hashPasswordSync(SEED_PASSWORD);
   return seedPasswordHash;
 }
 

@@ -1,4 +1,5 @@
 // Files kept in memory and served back under /api/storage/.
+import { randomBytes } from 'node:crypto';
 import type { Ctx } from './context';
 import type { UploadedPart } from './http';
 import { fail } from './http';
@@ -26,12 +27,14 @@ export function storeFile(
   if (part.data.length === 0) throw fail.invalid({ [part.field]: ['الملف فاضي.'] });
   const id = ctx.world.nextId('upload');
   const fileName = safeFileName(part.filename);
+  // Files are served without a token (images load by URL), so the name itself must not be guessable.
+  const key = randomBytes(16).toString('hex');
   const rec: UploadRec = {
     id,
     userId,
     purpose,
     orderId,
-    path: `${folder}/${id}-${fileName}`,
+    path: `${folder}/${key}-${fileName}`,
     fileName,
     contentType: safeContentType(part.contentType),
     size: part.data.length,
