@@ -144,6 +144,12 @@ export function dismissAllModals(): void {
   for (const entry of entries) entry.close(undefined);
 }
 
+/** True while a bottom sheet is open. */
+export function useSheetOpen(): boolean {
+  const list = useSyncExternalStore(subscribe, snapshot, snapshot);
+  return list.some((e) => e.kind === 'sheet' && e.open);
+}
+
 export function openModalCount(): number {
   return entries.filter((e) => e.open).length;
 }

@@ -85,7 +85,7 @@ export function Pill({
   icon: Icon,
   fontSize = 11.5,
 }: {
-  label: string;
+  label: ReactNode;
   color: string;
   background: string;
   icon?: CourierIcon;

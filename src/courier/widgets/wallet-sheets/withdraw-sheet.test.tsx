@@ -39,7 +39,7 @@ describe('WithdrawSheet', () => {
     expect(screen.getByText('150.46 EGP', { exact: false })).toBeInTheDocument();
     expect(screen.getByRole('radio', { name: /InstaPay/ })).toHaveAttribute('aria-checked', 'true');
     expect(screen.getByRole('radio', { name: /Vodafone/ })).toHaveAttribute('aria-checked', 'false');
-    expect(screen.getByText('•••• 5678 · Mona Adel')).toBeInTheDocument();
+    expect(screen.getByRole('radio', { name: /Vodafone/ })).toHaveTextContent('•••• 5678 · Mona Adel');
     await user.click(screen.getByRole('button', { name: 'All balance' }));
     expect(field()).toHaveValue('150.45');
     await user.click(screen.getByRole('button', { name: '200 EGP' }));

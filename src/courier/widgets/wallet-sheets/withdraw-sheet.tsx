@@ -77,7 +77,6 @@ function AccountChoice({
   const language = useLanguage();
   const Icon = accountIcon(account.method);
   const Mark = selected ? RadioButtonCheckedRounded : RadioButtonUncheckedRounded;
-  const detail = [account.maskedNumber, account.accountName].join(' · ');
   return (
     <ButtonBase
       role="radio"
@@ -103,7 +102,7 @@ function AccountChoice({
           {CourierLabels.payoutAccountTitle(language, account)}
         </Typography>
         <Typography noWrap sx={{ fontSize: 12.5, color: colors.textSecondary }}>
-          {detail}
+          <bdi dir="ltr">{account.maskedNumber}</bdi> · {account.accountName}
         </Typography>
       </Box>
       <Mark aria-hidden sx={{ fontSize: 22, color: selected ? colors.primary : colors.textMuted }} />

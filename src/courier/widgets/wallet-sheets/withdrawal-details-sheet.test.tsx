@@ -4,7 +4,7 @@ import { FakeLauncher, SystemLauncher, setLauncher } from '../../../platform/lau
 import { CourierWithdrawal } from '../../models/courier-withdrawal';
 import { installTestApi } from '../../providers/test-api';
 import { renderScreen } from '../../testing/render-screen';
-import { receiptAddress, receiveOnText, showWithdrawalDetailsSheet } from './withdrawal-details-sheet';
+import { receiptAddress, receiveOn, showWithdrawalDetailsSheet } from './withdrawal-details-sheet';
 
 const api = installTestApi();
 let launcher: FakeLauncher;
@@ -48,7 +48,7 @@ describe('receiptAddress', () => {
   });
 });
 
-describe('receiveOnText', () => {
+describe('receiveOn', () => {
   it.each([
     [{ method: 'wallet', provider: 'vodafone_cash' }, 'E-wallet · Vodafone Cash'],
     [
@@ -61,7 +61,8 @@ describe('receiveOnText', () => {
       'Bank · •••• 0002',
     ],
   ])('%j', (json, text) => {
-    expect(receiveOnText('en', withdrawal(json))).toBe(text);
+    const { method, masked } = receiveOn('en', withdrawal(json));
+    expect(masked === '' ? method : `${method} · ${masked}`).toBe(text);
   });
 });
 

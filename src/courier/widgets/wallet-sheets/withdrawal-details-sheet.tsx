@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import ReceiptLongRounded from '@mui/icons-material/ReceiptLongRounded';
@@ -28,15 +29,16 @@ export function receiptAddress(receiptUrl: string | null | undefined): string {
   return /^https?:\/\//i.test(address) ? address : '';
 }
 
-/** "Receive on": the method, and the account masked by the one rule, when there is one. */
-export function receiveOnText(languageCode: string, withdrawal: CourierWithdrawal): string {
-  const method = CourierLabels.payoutMethodWithProvider(languageCode, withdrawal.method, withdrawal.provider);
-  const masked = maskAccountNumber(withdrawal.accountNumber);
-  return masked === '' ? method : `${method} · ${masked}`;
+/** "Receive on": the method, and the account masked by the one rule (empty when there is none). */
+export function receiveOn(languageCode: string, withdrawal: CourierWithdrawal) {
+  return {
+    method: CourierLabels.payoutMethodWithProvider(languageCode, withdrawal.method, withdrawal.provider),
+    masked: maskAccountNumber(withdrawal.accountNumber),
+  };
 }
 
 /** One line: the label at the start, the value at the end, a divider under it. */
-function DetailTile({ label, value, color }: { label: string; value: string; color?: string }) {
+function DetailTile({ label, value, color }: { label: string; value: ReactNode; color?: string }) {
   const colors = useAppColors();
   return (
     <Box
@@ -77,6 +79,7 @@ function WithdrawalDetailsSheet({
   const tone = withdrawalTone(withdrawal.status, colors);
   const reason = withdrawal.rejectionReason ?? '';
   const hasReceipt = (withdrawal.receiptUrl ?? '') !== '';
+  const destination = receiveOn(language, withdrawal);
 
   async function openReceipt() {
     if (!hasReceipt) return;
@@ -115,7 +118,18 @@ function WithdrawalDetailsSheet({
         </Typography>
       </Box>
       <Box>
-        <DetailTile label={ct('wallet_receive_on')} value={receiveOnText(language, withdrawal)} />
+        <DetailTile
+          label={ct('wallet_receive_on')}
+          value={
+            destination.masked === '' ? (
+              destination.method
+            ) : (
+              <>
+                {destination.method} · <bdi dir="ltr">{destination.masked}</bdi>
+              </>
+            )
+          }
+        />
         <DetailTile label={ct('wallet_fee')} value={CourierFormat.money(language, withdrawal.fee)} />
         <DetailTile
           label={ct('wallet_net')}

@@ -305,13 +305,19 @@ export function StatCard({
       }}
     >
       <Box aria-hidden sx={{ position: 'absolute', top: 0, insetInline: 0, height: 3, bgcolor: tone }} />
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: colors.textSecondary }}>
-        <Icon aria-hidden sx={{ fontSize: 15, color: tone }} />
-        <Typography noWrap sx={{ fontSize: 11.5, fontWeight: 700 }}>
-          {label}
-        </Typography>
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'flex-start',
+          gap: 0.5,
+          color: colors.textSecondary,
+          minHeight: 34,
+        }}
+      >
+        <Icon aria-hidden sx={{ fontSize: 15, color: tone, mt: '2px', flexShrink: 0 }} />
+        <Typography sx={{ fontSize: 11.5, fontWeight: 700, lineHeight: 1.45 }}>{label}</Typography>
       </Box>
-      <Typography noWrap sx={{ fontSize: 18, fontWeight: 900, mt: 0.75, color: colors.text }}>
+      <Typography noWrap sx={{ fontSize: 18, fontWeight: 900, mt: 0.25, color: colors.text }}>
         {walletMoney(language, amount)}
       </Typography>
       <Typography sx={{ fontSize: 11.5, color: colors.textMuted }}>{ct('egp')}</Typography>

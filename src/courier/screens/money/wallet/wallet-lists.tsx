@@ -99,11 +99,14 @@ export function WithdrawalTeaser({
   ].join(' · ');
   return (
     <SoftCard onTap={onTap}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-        <IconTile icon={<tone.Icon />} color={tone.color} background={tone.soft} />
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <Box
+          aria-hidden
+          sx={{ width: 4, alignSelf: 'stretch', borderRadius: 99, bgcolor: tone.color, flexShrink: 0 }}
+        />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-            <Typography noWrap sx={{ flex: 1, minWidth: 0, fontSize: 14.5, fontWeight: 800 }}>
+            <Typography noWrap sx={{ flex: 1, minWidth: 0, fontSize: 14, fontWeight: 800 }}>
               {`${ar ? 'طلب سحب' : 'Withdrawal request'} ${CourierLabels.isolate(`#${withdrawal.reference}`)}`}
             </Typography>
             <StatusPill
@@ -111,7 +114,7 @@ export function WithdrawalTeaser({
               label={CourierLabels.withdrawalStatus(language, withdrawal.status)}
             />
           </Box>
-          <Typography noWrap sx={{ fontSize: 12.5, color: colors.textSecondary, mt: 0.25 }}>
+          <Typography noWrap sx={{ fontSize: 12.5, color: colors.textSecondary, mt: 0.5 }}>
             {line}
           </Typography>
         </Box>

@@ -38,6 +38,8 @@ export interface ThresholdTexts {
   readonly reached: boolean;
   readonly line: string;
   readonly pill: string;
+  /** The distance shown, with two decimals. */
+  readonly gap: string;
 }
 
 /** The threshold card's line and pill for a balance. */
@@ -51,6 +53,7 @@ export function thresholdTexts(balance: number, languageCode: string, currency: 
       reached,
       line: ar ? 'وانت كسرت الرقم يا وحش ✅' : 'You smashed it, champ ✅',
       pill: `+${gap} ${currency}`,
+      gap,
     };
   }
   return {
@@ -58,5 +61,6 @@ export function thresholdTexts(balance: number, languageCode: string, currency: 
     reached,
     line: ar ? `لسه محتاج ${gap} ج للحد الأدنى 💪` : `${gap} EGP left to reach the minimum 💪`,
     pill: ar ? `ناقص ${gap} ج` : `${gap} EGP short`,
+    gap,
   };
 }

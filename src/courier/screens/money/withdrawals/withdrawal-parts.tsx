@@ -348,7 +348,7 @@ export function WithdrawalCard({
         >
           <IconTile icon={<MethodIcon />} color={tint.color} background={tint.soft} size={34} />
           <Box sx={{ minWidth: 0 }}>
-            <Typography noWrap sx={{ fontSize: 12.5, fontWeight: 800 }}>
+            <Typography sx={{ fontSize: 12.5, fontWeight: 800, lineHeight: 1.45 }}>
               {CourierLabels.payoutMethodWithProvider(language, withdrawal.method, withdrawal.provider)}
             </Typography>
             {masked !== '' ? (
