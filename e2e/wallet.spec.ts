@@ -124,6 +124,10 @@ test('adds InstaPay and an e-wallet, makes one default, withdraws part and then 
   await cards.nth(1).click();
   await expect(details.getByText('128.2 ج')).toHaveCount(2);
   await details.getByRole('button', { name: 'تمام يا بطل' }).click();
+  await expect(details).toBeHidden();
+  await cards.nth(0).getByRole('button', { name: 'عرض الحالة' }).click();
+  await expect(details.getByText('150.45 ج')).toHaveCount(2);
+  await details.getByRole('button', { name: 'تمام يا بطل' }).click();
   await top(page).getByRole('button', { name: 'رجوع' }).click();
   await expectRoute(page, '/wallet');
   expect(consoleErrors).toEqual([]);
