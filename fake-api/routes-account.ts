@@ -25,6 +25,28 @@ const WALLET_PROVIDERS = [
 ];
 const PAYOUT_METHODS = ['wallet', 'instapay', 'bank', 'bank_account', ...WALLET_PROVIDERS];
 
+// The app's wallet type is free text: the operators' shown names count as their codes.
+const WALLET_PROVIDER_NAMES: Readonly<Record<string, string>> = {
+  'vodafone cash': 'vodafone_cash',
+  'فودافون كاش': 'vodafone_cash',
+  فودافون: 'vodafone_cash',
+  'orange cash': 'orange_cash',
+  'أورنج كاش': 'orange_cash',
+  'اورنج كاش': 'orange_cash',
+  أورنج: 'orange_cash',
+  'etisalat cash': 'etisalat_cash',
+  'اتصالات كاش': 'etisalat_cash',
+  اتصالات: 'etisalat_cash',
+  'we pay': 'we_pay',
+  'وي باي': 'we_pay',
+};
+
+function providerCode(text: string | null): string | null {
+  if (text === null) return null;
+  const name = text.trim().toLowerCase().replace(/\s+/g, ' ');
+  return Object.hasOwn(WALLET_PROVIDER_NAMES, name) ? WALLET_PROVIDER_NAMES[name] : text;
+}
+
 const CUSTOMER_REPLIES: Record<MessageRec['type'], string> = {
   text: 'تمام، شكرًا! 👍',
   image: 'وصلتني الصورة، تمام 👍',
@@ -197,7 +219,7 @@ export function accountRoutes(router: Router, ctx: Ctx) {
       label: 'اسم صاحب الحساب',
     });
     const isWallet = method !== null && (method === 'wallet' || WALLET_PROVIDERS.includes(method));
-    let provider = check.text('provider', { max: 40, label: 'الشركة' });
+    let provider = providerCode(check.text('provider', { max: 40, label: 'الشركة' }));
     if (isWallet) {
       if (method !== 'wallet') provider ??= method;
       if (!provider) check.add('provider', 'اختار شركة المحفظة.');

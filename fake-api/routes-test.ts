@@ -179,6 +179,60 @@ export function testRoutes(router: Router, ctx: Ctx) {
     });
   });
 
+  // The wallet of a courier: set the balance and add past withdrawal requests.
+  router.post('/__test/wallet', (req) => {
+    const check = new Check(req.body);
+    const courier = targetCourier(ctx, check);
+    const balance = check.number('balance', { label: 'balance' });
+    const listed = Array.isArray(check.body.withdrawals) ? (check.body.withdrawals as unknown[]) : [];
+    check.done();
+    if (balance !== null) courier.balance = balance;
+    const added = listed.map((item, index) => {
+      const one = new Check(
+        typeof item === 'object' && item !== null ? (item as Record<string, unknown>) : {},
+      );
+      const amount = one.number('amount', { required: true, min: 0, label: 'amount' });
+      const status = one.oneOf('status', ['pending', 'approved', 'paid', 'rejected'] as const, {
+        label: 'status',
+      });
+      const method = one.text('method', { label: 'method' }) ?? 'wallet';
+      const provider = one.text('provider', { label: 'provider' });
+      const accountNumber = one.text('account_number', { label: 'account_number' });
+      const reason = one.text('rejection_reason', { label: 'rejection_reason' });
+      const receipt = one.bool('receipt', { label: 'receipt' });
+      const hoursAgo = one.number('hours_ago', { min: 0, label: 'hours_ago' }) ?? listed.length - index;
+      one.done();
+      const id = ctx.world.nextId('withdrawal');
+      const reference = `WD-${String(id).padStart(6, '0')}`;
+      const at = Date.now() - hoursAgo * 3_600_000;
+      const handled = status === 'paid' || status === 'rejected';
+      const withdrawal = {
+        id,
+        courierId: courier.id,
+        reference,
+        amount: amount!,
+        fee: 0,
+        status: status ?? 'pending',
+        account: {
+          id: 0,
+          method,
+          provider: method === 'wallet' ? (provider ?? 'vodafone_cash') : provider,
+          accountName: courier.name,
+          accountNumber: accountNumber ?? courier.phone,
+          iban: null,
+          link: null,
+        },
+        receiptPath: receipt ? `seed/receipts/${reference}.png` : null,
+        rejectionReason: status === 'rejected' ? reason : null,
+        requestedAt: iso(at),
+        processedAt: handled ? iso(at + 3_600_000) : null,
+      };
+      ctx.world.withdrawals.push(withdrawal);
+      return ctx.views.withdrawal(withdrawal);
+    });
+    return ok({ balance: courier.balance, withdrawals: added });
+  });
+
   router.post('/__test/version', (req) => {
     const body = req.body;
     if (typeof body !== 'object' || body === null || Array.isArray(body)) {

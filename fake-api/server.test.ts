@@ -357,6 +357,41 @@ describe('uploads and money', () => {
     expect(ok.json.data).toMatchObject({ amount: 100, status: 'pending', method: 'instapay' });
     expect((await call('GET', '/mobile/courier/wallet', { token })).json.data.balance).toBe(balance - 100);
   });
+
+  it('takes an operator name typed as the wallet type, and sets up a wallet for a test', async () => {
+    const { token } = await signIn();
+    const added = await call('POST', '/mobile/courier/payout-accounts', {
+      token,
+      body: {
+        method: 'wallet',
+        account_name: 'منى',
+        account_number: '01012345678',
+        provider: ' فودافون  كاش ',
+      },
+    });
+    expect(added.json.data).toMatchObject({ method: 'wallet', provider: 'vodafone_cash' });
+    const unknown = await call('POST', '/mobile/courier/payout-accounts', {
+      token,
+      body: { method: 'wallet', account_name: 'منى', account_number: '01112345678', provider: 'constructor' },
+    });
+    expect(unknown.status).toBe(422);
+
+    const set = await control('wallet', {
+      balance: 150.456,
+      withdrawals: [
+        { amount: 120, status: 'paid', receipt: true },
+        { amount: 100, status: 'rejected', rejection_reason: 'الرقم غلط' },
+      ],
+    });
+    expect(set.balance).toBe(150.456);
+    const listed = (await call('GET', '/mobile/courier/withdrawals', { token })).json.data;
+    expect(listed.map((w: any) => [w.status, w.rejection_reason])).toEqual([
+      ['rejected', 'الرقم غلط'],
+      ['paid', null],
+    ]);
+    expect(listed[1].receipt_url).toMatch(/\/api\/storage\/seed\/receipts\/WD-\d+\.png$/);
+    expect((await fetch(listed[1].receipt_url)).status).toBe(200);
+  });
 });
 
 describe('try-out mode', () => {

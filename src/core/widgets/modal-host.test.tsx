@@ -121,6 +121,21 @@ describe('showSheet and showDialog', () => {
     await expect(result!).resolves.toBe(7);
   });
 
+  it('a sheet whose own work runs refuses the back gesture until the work is done', async () => {
+    renderInApp(<p>page</p>);
+    let busy = true;
+    let result: Promise<unknown>;
+    act(() => {
+      result = showSheet(() => <p>sending</p>, { canDismiss: () => !busy });
+    });
+    await screen.findByText('sending');
+    act(() => void handleBack());
+    expect(screen.getByText('sending')).toBeInTheDocument();
+    busy = false;
+    act(() => void handleBack());
+    await expect(result!).resolves.toBeUndefined();
+  });
+
   it('counts as a route above the page while open', async () => {
     const navigator = new PageStackNavigator('/home');
     function Page() {

@@ -14,6 +14,8 @@ export type ModalRender<T> = (close: CloseModal<T>) => ReactNode;
 export interface ModalOptions {
   /** A tap outside, Escape, a swipe down and the back gesture close it with nothing. Default true. */
   dismissible?: boolean;
+  /** Asked at each such dismissal of a dismissible modal; false keeps it open (its request runs). */
+  canDismiss?: () => boolean;
   /** Widest the dialog gets, in CSS pixels. */
   maxWidth?: number;
   /** Dialog corner radius; the theme's when absent. */
@@ -78,7 +80,7 @@ function open<T>(kind: ModalEntry['kind'], render: ModalRender<T>, options: Moda
   // Counts as a route above the page (its pollers pause) and takes the back gesture first.
   const releaseRoute = modalCount.open();
   const removeBack = pushBackHandler(() => {
-    if (dismissible) close(undefined);
+    dismiss(entry);
     return true;
   });
   const close: CloseModal<T> = (value?: T) => {
@@ -99,6 +101,12 @@ function open<T>(kind: ModalEntry['kind'], render: ModalRender<T>, options: Moda
   };
   emit([...entries, entry]);
   return { result, close };
+}
+
+/** A dismissal from outside the content: the modal's options decide. */
+function dismiss(entry: ModalEntry): void {
+  const { dismissible, canDismiss } = entry.options;
+  if (dismissible && (canDismiss?.() ?? true)) entry.close(undefined);
 }
 
 function remove(id: number): void {
@@ -136,6 +144,12 @@ export function dismissAllModals(): void {
   for (const entry of entries) entry.close(undefined);
 }
 
+/** True while a bottom sheet is open. */
+export function useSheetOpen(): boolean {
+  const list = useSyncExternalStore(subscribe, snapshot, snapshot);
+  return list.some((e) => e.kind === 'sheet' && e.open);
+}
+
 export function openModalCount(): number {
   return entries.filter((e) => e.open).length;
 }
@@ -157,13 +171,11 @@ export function ModalHost() {
 }
 
 function DialogSlot({ entry }: { entry: ModalEntry }) {
-  const { dismissible, maxWidth, radius, ariaLabel, labelledBy, describedBy } = entry.options;
+  const { maxWidth, radius, ariaLabel, labelledBy, describedBy } = entry.options;
   return (
     <Dialog
       open={entry.open}
-      onClose={() => {
-        if (dismissible) entry.close(undefined);
-      }}
+      onClose={() => dismiss(entry)}
       slotProps={{
         transition: { onExited: () => remove(entry.id) },
         paper: {
@@ -186,15 +198,13 @@ function DialogSlot({ entry }: { entry: ModalEntry }) {
 
 function SheetSlot({ entry }: { entry: ModalEntry }) {
   const colors = useAppColors();
-  const { dismissible, ariaLabel, labelledBy, describedBy, dragHandle = true } = entry.options;
+  const { ariaLabel, labelledBy, describedBy, dragHandle = true } = entry.options;
   return (
     <SwipeableDrawer
       anchor="bottom"
       open={entry.open}
       onOpen={() => undefined}
-      onClose={() => {
-        if (dismissible) entry.close(undefined);
-      }}
+      onClose={() => dismiss(entry)}
       disableSwipeToOpen
       disableDiscovery
       swipeAreaWidth={0}

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { SnackController } from './snack';
+import { dismissAllModals, ModalHost, showSheet } from './modal-host';
 import { SnackHost } from './snack-host';
 
 describe('SnackController', () => {
@@ -19,6 +20,27 @@ describe('SnackController', () => {
 });
 
 describe('SnackHost', () => {
+  it('over an open sheet it shows at the top, clear of the sheet', async () => {
+    const controller = new SnackController();
+    render(
+      <>
+        <ModalHost />
+        <SnackHost controller={controller} />
+      </>,
+    );
+    act(() => void controller.show('below'));
+    expect(screen.getByText('below').closest('.MuiSnackbar-root')).toHaveClass(
+      'MuiSnackbar-anchorOriginBottomCenter',
+    );
+    act(() => void showSheet(() => <p>sheet</p>));
+    await screen.findByText('sheet');
+    act(() => void controller.show('above'));
+    expect(screen.getByText('above').closest('.MuiSnackbar-root')).toHaveClass(
+      'MuiSnackbar-anchorOriginTopCenter',
+    );
+    act(() => dismissAllModals());
+  });
+
   it('shows only the latest snack', () => {
     const controller = new SnackController();
     render(<SnackHost controller={controller} />);

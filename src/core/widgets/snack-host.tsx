@@ -1,5 +1,6 @@
-import { useSyncExternalStore, type SyntheticEvent } from 'react';
+import { useState, useSyncExternalStore, type SyntheticEvent } from 'react';
 import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
+import { useSheetOpen } from './modal-host';
 import { snackController, type SnackController } from './snack';
 
 const DISPLAY_MS = 4000;
@@ -10,7 +11,13 @@ export function SnackHost({ controller = snackController }: { controller?: Snack
     (onChange) => controller.subscribe(onChange),
     () => controller.current,
   );
+  // Over an open sheet a snack shows at the top, clear of the sheet's buttons; it stays where it
+  // appeared while the sheet closes.
+  const sheetOpen = useSheetOpen();
+  const [placement, setPlacement] = useState<{ id: number; top: boolean } | null>(null);
+  if (snack !== null && placement?.id !== snack.id) setPlacement({ id: snack.id, top: sheetOpen });
   if (snack === null) return null;
+  const top = placement?.id === snack.id ? placement.top : sheetOpen;
 
   const onClose = (_event: SyntheticEvent | Event, reason?: SnackbarCloseReason) => {
     // A tap elsewhere on the page does not dismiss it.
@@ -26,6 +33,8 @@ export function SnackHost({ controller = snackController }: { controller?: Snack
       message={snack.message}
       autoHideDuration={DISPLAY_MS}
       onClose={onClose}
+      anchorOrigin={{ vertical: top ? 'top' : 'bottom', horizontal: 'center' }}
+      sx={top ? { top: 'calc(16px + env(safe-area-inset-top))', bottom: 'auto' } : undefined}
       slotProps={{
         content: {
           role: snack.error ? 'alert' : 'status',

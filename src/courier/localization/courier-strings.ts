@@ -377,6 +377,10 @@ const ENTRIES = {
   wallet_instapay_mode_phone: ['Mobile number', 'رقم موبايل'],
   wallet_instapay_mode_link: ['InstaPay link', 'لينك InstaPay'],
   wallet_instapay_link_label: ['InstaPay link', 'لينك InstaPay'],
+  wallet_instapay_link_hint: [
+    'https://ipn.eg/S/name/instapay/1a2B3c',
+    'https://ipn.eg/S/name/instapay/1a2B3c',
+  ],
   wallet_account_number_wallet: ['Wallet number', 'رقم المحفظة'],
   wallet_account_number_phone: ['Mobile number', 'رقم الموبايل'],
   wallet_fee_note: ['Minimum 100 EGP, arrives within 24 hours.', 'الحد الأدنى 100 ج، وبيوصل خلال 24 ساعة.'],

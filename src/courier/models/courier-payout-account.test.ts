@@ -1,4 +1,4 @@
-import { CourierPayoutAccount } from './courier-payout-account';
+import { CourierPayoutAccount, maskAccountNumber } from './courier-payout-account';
 
 describe('CourierPayoutAccount', () => {
   it('reads alternative keys in order', () => {
@@ -70,5 +70,15 @@ describe('CourierPayoutAccount', () => {
     ['', ''],
   ])('masks %j as %j', (number, masked) => {
     expect(CourierPayoutAccount.fromJson({ account_number: number }).maskedNumber).toBe(masked);
+  });
+
+  it.each([
+    ['an 11-digit wallet number', '01012345678', '•••• 5678'],
+    ['four characters', '1234', '1234'],
+    ['spaces inside a short number', '1 2 3', '123'],
+    ['an IBAN with letters', 'EG38 0019 0005 0000 0000 2631 8000 2', '•••• 0002'],
+    ['a snapshot that holds a payment link', 'https://ipn.eg/S/courier/instapay/ABC', 'https://ipn.…/ABC'],
+  ])('one masking rule: %s', (_name, number, masked) => {
+    expect(maskAccountNumber(number)).toBe(masked);
   });
 });

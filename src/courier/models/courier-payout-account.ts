@@ -59,15 +59,24 @@ export class CourierPayoutAccount {
     return this.iban.trim();
   }
 
-  /** The destination shortened for display. */
+  /** The destination shortened for display (`maskAccountNumber`). */
   get maskedNumber(): string {
-    const chars = [...this.destination.replace(/\s/g, '')];
-    if (chars.length === 0) return '';
-    if (chars.length <= 4) return chars.join('');
-    const text = chars.join('');
-    const addressLike = text.includes('@') || text.startsWith('http');
-    if (!addressLike) return `•••• ${chars.slice(-4).join('')}`;
-    if (chars.length <= 18) return text;
-    return `${chars.slice(0, 12).join('')}…${chars.slice(-4).join('')}`;
+    return maskAccountNumber(this.destination);
   }
+}
+
+/**
+ * The one masking rule of account numbers wherever they are shown masked: spaces go; up to 4
+ * characters stay; an address (with "@" or starting with "http") stays whole up to 18 characters,
+ * else its first 12, "…" and its last 4; any other number shows "•••• " and its last 4.
+ */
+export function maskAccountNumber(text: string): string {
+  const chars = [...text.replace(/\s/g, '')];
+  if (chars.length === 0) return '';
+  if (chars.length <= 4) return chars.join('');
+  const joined = chars.join('');
+  const addressLike = joined.includes('@') || joined.startsWith('http');
+  if (!addressLike) return `•••• ${chars.slice(-4).join('')}`;
+  if (chars.length <= 18) return joined;
+  return `${chars.slice(0, 12).join('')}…${chars.slice(-4).join('')}`;
 }
