@@ -120,3 +120,8 @@ export async function pullToRefresh(page: Page): Promise<void> {
   for (let step = 1; step <= 8; step++) await page.mouse.move(x, y + step * 30);
   await page.mouse.up();
 }
+
+/** The links the app handed to other apps (the browser-test build records them instead of opening). */
+export async function launchedLinks(page: Page): Promise<string[]> {
+  return page.evaluate(() => [...((window as any).zuvadoTest.launcher.opened as string[])]);
+}

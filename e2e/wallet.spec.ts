@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 import { apiOrigin, control, expect, test } from './fixtures';
-import { attachShot, expectRoute, LOOKS, pullToRefresh, requestsTo, setLook, signIn } from './helpers';
+import {
+  attachShot,
+  expectRoute,
+  launchedLinks,
+  LOOKS,
+  pullToRefresh,
+  requestsTo,
+  setLook,
+  signIn,
+} from './helpers';
 
 // The wallet road against the stand-in server: payout accounts, withdrawals, their history.
 
@@ -215,9 +224,10 @@ test('the history filters by status, opens a receipt, and a rejected request can
 
   await cards.first().getByRole('button', { name: 'الإيصال' }).click();
   const details = sheet(page, 'حالة طلب السحب');
-  const popup = page.waitForEvent('popup');
   await details.getByRole('button', { name: 'فتح الإيصال' }).click();
-  expect((await popup).url()).toMatch(/\/api\/storage\/seed\/receipts\/WD-\d+\.png$/);
+  await expect
+    .poll(async () => (await launchedLinks(page)).at(-1))
+    .toMatch(/\/api\/storage\/seed\/receipts\/WD-\d+\.png$/);
   await details.getByRole('button', { name: 'تمام يا بطل' }).click();
 
   await top(page).getByRole('tab', { name: 'مرفوض' }).click();
