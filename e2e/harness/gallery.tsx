@@ -47,6 +47,7 @@ import { CourierStringsX, type CourierStringKey } from '../../src/courier/locali
 import { CourierLabels } from '../../src/courier/utils/courier-format';
 import { Row, Section } from './gallery-parts';
 import { KitPieces } from './gallery-kit';
+import { OrderViews } from './gallery-order-views';
 
 const params = new URLSearchParams(window.location.search);
 const lang: AppLanguage = params.get('lang') === 'en' ? 'en' : 'ar';
@@ -421,6 +422,7 @@ function Gallery() {
       <CourierPieces />
       <BottomNavs />
       <Modals />
+      <OrderViews />
       <Permissions />
       <KitPieces />
     </Box>
