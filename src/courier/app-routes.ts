@@ -21,7 +21,12 @@ export interface CourierRoute {
 
 const notBuilt = () => import('./screens/not-built-screen');
 
-function route(path: string, exitGuard: boolean, args: CourierRoute['args'], load = notBuilt): CourierRoute {
+function route(
+  path: string,
+  exitGuard: boolean,
+  args: CourierRoute['args'],
+  load: CourierRoute['load'] = notBuilt,
+): CourierRoute {
   return { path, exitGuard, args, load };
 }
 
@@ -38,11 +43,11 @@ export const courierRoutes: readonly CourierRoute[] = [
   route('/notifications', false, 'none'),
   route('/offer', false, 'orderId'),
   route('/order-details', false, 'orderId'),
-  route('/order-heading', false, 'orderId'),
-  route('/pickup-photo', false, 'orderId'),
-  route('/order-picked', false, 'orderId'),
-  route('/delivery-photo', false, 'orderId'),
-  route('/delivery-code', false, 'orderId'),
+  route('/order-heading', false, 'orderId', () => import('./screens/order/order-heading')),
+  route('/pickup-photo', false, 'orderId', () => import('./screens/order/pickup-photo')),
+  route('/order-picked', false, 'orderId', () => import('./screens/order/order-picked')),
+  route('/delivery-photo', false, 'orderId', () => import('./screens/order/delivery-photo')),
+  route('/delivery-code', false, 'orderId', () => import('./screens/order/delivery-code')),
   route('/delivery-success', false, 'orderId'),
   route('/chat', false, 'orderId'),
   route('/wallet', true, 'none'),
