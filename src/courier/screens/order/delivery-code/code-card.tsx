@@ -29,11 +29,7 @@ export function CodeCard({
   const edit = (index: number, text: string) => {
     const focus = onChange(index, text);
     if (focus === null) return;
-    const target = inputs.current[focus];
-    if (!target) return;
-    target.focus();
-    // After React wrote the new value: the cursor at its end.
-    requestAnimationFrame(() => target.setSelectionRange(target.value.length, target.value.length));
+    inputs.current[focus]?.focus();
   };
 
   return (
@@ -102,6 +98,8 @@ export function CodeCard({
             }}
             value={fields[i] ?? ''}
             onChange={(e: React.ChangeEvent<HTMLInputElement>) => edit(i, e.target.value)}
+            // A box entered again is typed over, not added to.
+            onFocus={(e: React.FocusEvent<HTMLInputElement>) => e.target.select()}
             inputMode="numeric"
             // Never offered for saving or filled in by the browser.
             autoComplete="off"
