@@ -61,6 +61,12 @@ test('the whole road in Arabic: heading, pickup photo, on the way, delivery phot
 }, testInfo) => {
   const token = await signIn(page, 'approved', { lang: 'ar', mode: 'light' });
   const order = await placeOrder('accepted', { delivery_fee: 30, tip: 10 });
+  // Every order the app is sent, to check that none carries its code.
+  const orderReplies: string[] = [];
+  page.on('response', async (response) => {
+    if (!/\/api\/mobile\/courier\/orders\//.test(response.url())) return;
+    orderReplies.push(await response.text().catch(() => ''));
+  });
   const before = await walletBalance(token);
 
   await openHeading(page, order.id);
@@ -158,10 +164,12 @@ test('the whole road in Arabic: heading, pickup photo, on the way, delivery phot
     all.slice(delivered + 1).some((r) => r.method === 'GET' && r.path === '/api/mobile/courier/home'),
   ).toBe(true);
   await expect.poll(() => walletBalance(token)).toBe(before + 40);
-  // The order as the app got it never carried its code.
-  const views = await requestsTo('GET', `/api/mobile/courier/orders/${order.id}`);
-  expect(views.length).toBeGreaterThan(0);
-  expect(await page.evaluate(() => JSON.stringify(localStorage))).not.toContain(order.code);
+  // No order the app got carried its code, and the code typed was kept nowhere.
+  expect(orderReplies.length).toBeGreaterThan(5);
+  for (const body of orderReplies) expect(body).not.toContain('delivery_code');
+  expect(
+    await page.evaluate(() => JSON.stringify(localStorage) + JSON.stringify(sessionStorage)),
+  ).not.toContain(order.code);
   expect(unexpected(consoleErrors)).toEqual([]);
 });
 

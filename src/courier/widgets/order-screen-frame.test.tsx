@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { act, screen, waitFor } from '@testing-library/react';
 import { Order } from '../../core/models/order';
 import { useHolder } from '../../core/providers/container';
-import { AppColors } from '../../core/theme/app-colors';
+import { AppColors, useAppColors } from '../../core/theme/app-colors';
 import { openSheet } from '../../core/widgets/modal-host';
 import { snackController } from '../../core/widgets/snack';
 import { ActiveOrderProvider } from '../providers/active-order-provider';
@@ -199,6 +199,34 @@ describe('CourierOrderScreenFrame', () => {
     await settle(50);
     expect(screen.queryByText('Refreshed')).not.toBeInTheDocument();
     expect(screen.getByText('body of 12 heading_pickup')).toBeInTheDocument();
+  });
+});
+
+function ColourProbe({ label }: { label: string }) {
+  const colors = useAppColors();
+  return <span data-testid={label} data-primary={colors.primary} data-success={colors.success} />;
+}
+
+describe('a tinted frame', () => {
+  it('draws its header in the tint and the body in the page colours', async () => {
+    api.reply('GET', '/mobile/courier/orders/12', { data: orderJson(12, 'delivered') });
+    await renderScreen(
+      <CourierOrderScreenFrame
+        orderId={12}
+        title="Delivered"
+        subtitle=""
+        icon={<ColourProbe label="header" />}
+        poll={false}
+        redirectOnCancel={false}
+        tint="success"
+        builder={() => <ColourProbe label="body" />}
+      />,
+      { path: '/delivery-success?orderId=12', api },
+    );
+    const body = await screen.findByTestId('body');
+    const header = screen.getByTestId('header');
+    expect(header.dataset.primary).toBe(body.dataset.success);
+    expect(body.dataset.primary).not.toBe(body.dataset.success);
   });
 });
 

@@ -78,6 +78,12 @@ describe('DeliveryCodeScreen', () => {
     expect(api.paths('GET').filter((p) => p === '/mobile/courier/orders/70').length).toBe(before + 1);
   });
 
+  it('never shows a code the order itself carries', async () => {
+    await open(order({ delivery_code: '9876' }));
+    expect(document.body.textContent).not.toContain('9876');
+    for (const n of [1, 2, 3, 4]) expect(box(n)).toHaveValue('');
+  });
+
   it('a delivered order offers the success screen', async () => {
     const { user, stack } = await open(order({ status: 'delivered' }));
     expect(screen.getByText('This order is already delivered')).toBeInTheDocument();

@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { screen, waitFor, within } from '@testing-library/react';
 import { installTestApi, settle } from '../../providers/test-api';
 import { renderScreen } from '../../testing/render-screen';
@@ -50,6 +51,21 @@ describe('OrderHeadingScreen', () => {
     await settle(80);
     expect(statusBodies()).toHaveLength(1);
     expect(screen.getByTestId('step-pill')).toHaveTextContent('2 of 5');
+  });
+
+  it('posts once under StrictMode too', async () => {
+    api.reply('GET', '/mobile/courier/orders/21', { data: order() });
+    api.reply('POST', '/mobile/courier/orders/21/status', { data: order({ status: 'heading_pickup' }) });
+    await renderScreen(
+      <StrictMode>
+        <OrderHeadingScreen orderId={21} />
+      </StrictMode>,
+      { path: '/order-heading?orderId=21', api, lang: 'en' },
+    );
+    await waitFor(() => expect(statusBodies()).toEqual([{ status: 'heading_pickup' }]));
+    await settle(80);
+    expect(statusBodies()).toHaveLength(1);
+    expect(api.paths('GET').filter((p) => p === '/mobile/courier/orders/21')).toHaveLength(1);
   });
 
   it.each(['heading_pickup', 'picked_up', 'arrived'])(

@@ -112,6 +112,14 @@ describe('OrderPickedScreen', () => {
     expect(within(card).getByTestId('payment-amount')).toHaveTextContent('120');
   });
 
+  it('the code reminder shows no code, even one the order carries', async () => {
+    await open(order({ status: 'on_the_way', delivery_code: '9876' }));
+    expect(screen.getByTestId('code-reminder')).toHaveTextContent(
+      'The customer will give you a 4-digit code 🔐',
+    );
+    expect(document.body.textContent).not.toContain('9876');
+  });
+
   it('a customer without a name is shown under the order number', async () => {
     await open(order({ status: 'on_the_way', customer: { id: 3, name: '', phone: '01211111102' } }));
     const card = screen.getByTestId('customer-card');

@@ -452,7 +452,10 @@ export function DeliveryCodeReminder() {
                 fontWeight: 900,
               }}
             >
-              <DashedBox color={withOpacity(colors.primary, 0.5)} />•
+              <DashedBox color={withOpacity(colors.primary, 0.5)} />
+              <Box component="span" sx={{ fontFamily: 'system-ui, sans-serif', lineHeight: 1 }}>
+                •
+              </Box>
             </Box>
           ))}
         </Box>
