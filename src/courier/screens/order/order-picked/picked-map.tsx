@@ -1,0 +1,311 @@
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import ApartmentRounded from '@mui/icons-material/ApartmentRounded';
+import LocationOnRounded from '@mui/icons-material/LocationOnRounded';
+import MopedRounded from '@mui/icons-material/MopedRounded';
+import NavigationRounded from '@mui/icons-material/NavigationRounded';
+import TimerRounded from '@mui/icons-material/TimerRounded';
+import { useTheme } from '@mui/material/styles';
+import { useAppColors, withOpacity, type AppColors } from '../../../../core/theme/app-colors';
+import { useCt } from '../../../localization/courier-strings';
+
+// A drawn street scene, not a map: the page fetches no tiles. Everything sits on a 350 × 280
+// design grid, x scaled to the real width; places are measured from the left in both directions.
+
+const GRID_W = 350;
+const HEIGHT = 280;
+
+const BACKDROP = {
+  light: {
+    ground: '#FBF5E9',
+    blocks: '#FDF8EF',
+    park: '#E3EBD9',
+    grid: '#EADFCB',
+    roads: '#FFFFFF',
+    casing: '#FFFFFF',
+  },
+  dark: {
+    ground: '#1B1109',
+    blocks: '#241708',
+    park: '#24301C',
+    grid: '#2A1B0E',
+    roads: '#3B2A18',
+    casing: '#4E3A25',
+  },
+} as const;
+
+const BLOCKS: readonly (readonly [number, number, number, number])[] = [
+  [12, 18, 118, 88],
+  [190, 18, 130, 72],
+  [20, 132, 84, 100],
+  [208, 148, 124, 112],
+];
+
+/** The route on the design grid, x scaled by `sx`. */
+export function routePath(sx: number): string {
+  const p = (x: number, y: number) => `${(x * sx).toFixed(2)} ${y}`;
+  return [
+    `M ${p(102, 216)}`,
+    `C ${p(142, 206)}, ${p(156, 182)}, ${p(192, 172)}`,
+    `C ${p(226, 162)}, ${p(248, 148)}, ${p(262, 126)}`,
+    `C ${p(272, 111)}, ${p(279, 103)}, ${p(286, 96)}`,
+  ].join(' ');
+}
+
+function MapBackdrop({ width, colors, dark }: { width: number; colors: AppColors; dark: boolean }) {
+  const sx = width / GRID_W;
+  const c = dark ? BACKDROP.dark : BACKDROP.light;
+  const verticals: number[] = [];
+  for (let x = 34; x < GRID_W; x += 32) verticals.push(x);
+  const horizontals: number[] = [];
+  for (let y = 28; y < HEIGHT; y += 30) horizontals.push(y);
+  const fadeId = dark ? 'picked-fade-dark' : 'picked-fade-light';
+  return (
+    <svg
+      aria-hidden
+      data-testid="picked-backdrop"
+      data-theme={dark ? 'dark' : 'light'}
+      width={width}
+      height={HEIGHT}
+      viewBox={`0 0 ${width} ${HEIGHT}`}
+      style={{ position: 'absolute', left: 0, top: 0, display: 'block' }}
+    >
+      <defs>
+        <linearGradient id={fadeId} x1="0" y1="0" x2="0" y2="1">
+          <stop offset="0" stopColor={colors.background} stopOpacity={0.78} />
+          <stop offset="1" stopColor={colors.background} stopOpacity={0} />
+        </linearGradient>
+      </defs>
+      <rect x={0} y={0} width={width} height={HEIGHT} fill={c.ground} />
+      {BLOCKS.map(([x, y, w, h]) => (
+        <rect key={`${x}-${y}`} x={x * sx} y={y} width={w * sx} height={h} fill={c.blocks} />
+      ))}
+      <rect x={140 * sx} y={20} width={68 * sx} height={56} rx={9 * sx} ry={9 * sx} fill={c.park} />
+      <g stroke={c.grid} strokeWidth={1.1}>
+        {verticals.map((x) => (
+          <line key={`v${x}`} x1={x * sx} y1={0} x2={x * sx} y2={HEIGHT} />
+        ))}
+        {horizontals.map((y) => (
+          <line key={`h${y}`} x1={0} y1={y} x2={width} y2={y} />
+        ))}
+      </g>
+      <g stroke={c.roads} strokeWidth={9} strokeLinecap="round">
+        <line x1={0} y1={110} x2={width} y2={110} />
+        <line x1={0} y1={178} x2={width} y2={178} />
+        <line x1={110 * sx} y1={0} x2={110 * sx} y2={HEIGHT} />
+        <line x1={252 * sx} y1={0} x2={252 * sx} y2={HEIGHT} />
+      </g>
+      <path d={routePath(sx)} fill="none" stroke={c.casing} strokeWidth={9} strokeLinecap="round" />
+      <path
+        data-testid="picked-route"
+        d={routePath(sx)}
+        fill="none"
+        stroke={colors.primary}
+        strokeWidth={5}
+        strokeLinecap="round"
+        strokeDasharray="2 10"
+      />
+      <rect x={0} y={0} width={width} height={90} fill={`url(#${fadeId})`} />
+    </svg>
+  );
+}
+
+function Placed({ left, top, children }: { left: number; top: number; children?: ReactNode }) {
+  return (
+    <Box aria-hidden style={{ position: 'absolute', left, top }} sx={{ zIndex: 1, pointerEvents: 'none' }}>
+      {children}
+    </Box>
+  );
+}
+
+function MapLabel({ icon, text, maxWidth }: { icon: ReactNode; text: string; maxWidth?: number }) {
+  const colors = useAppColors();
+  return (
+    <Box
+      sx={{
+        maxWidth,
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: 0.5,
+        px: 1,
+        py: 0.375,
+        borderRadius: '999px',
+        bgcolor: colors.surface,
+        color: colors.text,
+        boxShadow: `0 3px 10px ${withOpacity(colors.shadow, 0.16)}`,
+        fontSize: 11.5,
+        fontWeight: 800,
+        boxSizing: 'border-box',
+        '& .MuiSvgIcon-root': { fontSize: 14, color: colors.primary, flexShrink: 0 },
+      }}
+    >
+      {icon}
+      <Box
+        component="span"
+        sx={{ minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+      >
+        {text}
+      </Box>
+    </Box>
+  );
+}
+
+export function PickedMap({
+  placeName,
+  minutes,
+  ar,
+  onNavigate,
+}: {
+  placeName: string;
+  /** Null: no estimate, no pill. */
+  minutes: number | null;
+  ar: boolean;
+  onNavigate: () => void;
+}) {
+  const colors = useAppColors();
+  const dark = useTheme().palette.mode === 'dark';
+  const ct = useCt();
+  const box = useRef<HTMLDivElement | null>(null);
+  const [width, setWidth] = useState(GRID_W);
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    const measure = () => setWidth(Math.max(1, Math.round(el.clientWidth)));
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+  const sx = width / GRID_W;
+
+  return (
+    <Box
+      ref={box}
+      data-testid="picked-map"
+      sx={{
+        position: 'relative',
+        height: HEIGHT,
+        borderRadius: '22px',
+        overflow: 'hidden',
+        border: `1px solid ${colors.divider}`,
+      }}
+    >
+      <MapBackdrop width={width} colors={colors} dark={dark} />
+      <Placed left={228 * sx} top={104}>
+        <MapLabel icon={<ApartmentRounded />} text={placeName} maxWidth={110} />
+      </Placed>
+      <Placed left={124 * sx} top={200}>
+        <MapLabel icon={<LocationOnRounded />} text={ar ? 'أنت هنا' : "You're here"} />
+      </Placed>
+      <Placed left={84 * sx - 18} top={198 - 18}>
+        <Box
+          sx={{
+            width: 36,
+            height: 36,
+            borderRadius: '50%',
+            bgcolor: colors.surface,
+            color: colors.warning,
+            border: `2px solid ${colors.warning}`,
+            display: 'grid',
+            placeItems: 'center',
+            boxSizing: 'border-box',
+            boxShadow: `0 4px 12px ${withOpacity(colors.shadow, 0.2)}`,
+          }}
+        >
+          <MopedRounded sx={{ fontSize: 19 }} />
+        </Box>
+      </Placed>
+      <Placed left={286 * sx - 26} top={96 - 56}>
+        <MapPin colors={colors} />
+      </Placed>
+      {minutes !== null ? (
+        <Box
+          data-testid="eta-pill"
+          sx={{
+            position: 'absolute',
+            zIndex: 2,
+            insetInlineStart: 12,
+            top: 12,
+            display: 'inline-flex',
+            alignItems: 'center',
+            gap: 0.5,
+            px: 1.25,
+            py: 0.5,
+            borderRadius: '999px',
+            bgcolor: colors.surface,
+            color: colors.text,
+            boxShadow: `0 3px 10px ${withOpacity(colors.shadow, 0.16)}`,
+            fontSize: 12,
+            fontWeight: 700,
+          }}
+        >
+          <TimerRounded aria-hidden sx={{ fontSize: 16, color: colors.primary }} />
+          <span>
+            <Box component="b" sx={{ fontWeight: 900, color: colors.primary }}>
+              {minutes}
+              {ar ? ' دقايق' : ' min'}
+            </Box>
+            {ar ? ' للعميل ⏱️' : ' to the customer ⏱️'}
+          </span>
+        </Box>
+      ) : null}
+      <ButtonBase
+        aria-label={ct('order_navigate')}
+        onClick={onNavigate}
+        sx={{
+          position: 'absolute',
+          zIndex: 2,
+          insetInlineEnd: 14,
+          bottom: 16,
+          width: 46,
+          height: 46,
+          borderRadius: '50%',
+          bgcolor: colors.primary,
+          color: colors.onPrimary,
+          boxShadow: `0 6px 16px ${withOpacity(colors.shadow, 0.3)}`,
+        }}
+      >
+        <NavigationRounded sx={{ fontSize: 22 }} />
+      </ButtonBase>
+    </Box>
+  );
+}
+
+/** The destination: a drop in the brand gradient, tip down, over a small shadow; 52 × 58 in all. */
+function MapPin({ colors }: { colors: AppColors }) {
+  // Inline styles: the drop's corners and places must not be mirrored in Arabic.
+  return (
+    <div style={{ position: 'relative', width: 52, height: 58 }}>
+      <div
+        style={{
+          position: 'absolute',
+          left: 17,
+          bottom: 0,
+          width: 18,
+          height: 7,
+          borderRadius: '50%',
+          background: 'rgba(0, 0, 0, 0.28)',
+        }}
+      />
+      <div
+        style={{
+          position: 'absolute',
+          left: 3,
+          top: 0,
+          width: 46,
+          height: 46,
+          borderRadius: '50% 50% 50% 0',
+          transform: 'rotate(-45deg)',
+          background: `linear-gradient(135deg, ${colors.primary}, ${colors.primaryDark})`,
+          boxShadow: `0 6px 14px ${withOpacity(colors.shadow, 0.3)}`,
+          display: 'grid',
+          placeItems: 'center',
+        }}
+      >
+        <LocationOnRounded style={{ fontSize: 22, color: colors.onPrimary, transform: 'rotate(45deg)' }} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,76 @@
+import { ApiException } from '../../../../core/api/api-exception';
+import type { Order } from '../../../../core/models/order';
+import { ChangeNotifier } from '../../../../core/providers/change-notifier';
+import { CourierStringsX } from '../../../localization/courier-strings';
+import type { ActiveOrderProvider } from '../../../providers/active-order-provider';
+import { CourierApi } from '../../../services/courier-api';
+import { isPicked, storeOrderReply } from '../../../widgets/order-replies';
+
+/** Statuses from which the pickup is confirmed with a post. */
+const CONFIRMABLE = ['accepted', 'heading_pickup'];
+
+export type PickupConfirmOutcome = 'confirmed' | 'already-picked' | 'failed' | 'ignored';
+
+/** The confirmation of the pickup: one post of "picked_up", with the courier's proofs already up. */
+export class PickupConfirm extends ChangeNotifier {
+  private busyNow = false;
+  private errorText: string | null = null;
+  private shownNow = false;
+
+  constructor(
+    private readonly holder: ActiveOrderProvider,
+    private readonly api: () => CourierApi = () => CourierApi.instance,
+  ) {
+    super();
+  }
+
+  get busy(): boolean {
+    return this.busyNow;
+  }
+
+  get error(): string | null {
+    return this.errorText;
+  }
+
+  attach(): void {
+    this.shownNow = true;
+  }
+
+  detach(): void {
+    this.shownNow = false;
+  }
+
+  /**
+   * Judged on the order shown at the tap. An order already picked up moves on without a post; one
+   * still at the pickup is posted, and "Pickup confirmed" comes only once the server took it. Any
+   * other status cannot be confirmed from here and stays with the failure text.
+   */
+  async confirm(order: Order, languageCode: string): Promise<PickupConfirmOutcome> {
+    if (this.busyNow) return 'ignored';
+    if (isPicked(order)) return 'already-picked';
+    if (!CONFIRMABLE.includes(order.status)) {
+      this.errorText = CourierStringsX.ct('pickup_photo_failed', languageCode);
+      this.notifyListeners();
+      return 'failed';
+    }
+    this.busyNow = true;
+    this.errorText = null;
+    this.notifyListeners();
+    try {
+      const next = await this.api().updateStatus(order.id, 'picked_up');
+      if (!this.shownNow) return 'ignored';
+      storeOrderReply(this.holder, order.id, next);
+      // Busy stays on: the page is replaced.
+      return 'confirmed';
+    } catch (error) {
+      if (!this.shownNow) return 'ignored';
+      this.busyNow = false;
+      this.errorText =
+        error instanceof ApiException
+          ? error.message
+          : CourierStringsX.ct('pickup_photo_failed', languageCode);
+      this.notifyListeners();
+      return 'failed';
+    }
+  }
+}
