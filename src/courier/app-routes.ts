@@ -47,7 +47,7 @@ export const courierRoutes: readonly CourierRoute[] = [
   route('/chat', false, 'orderId'),
   route('/wallet', true, 'none'),
   route('/withdrawals', false, 'none'),
-  route('/profile', true, 'none'),
+  route('/profile', true, 'none', () => import('./screens/account/profile')),
   route('/contact', false, 'none'),
   route('/faq', false, 'none'),
   route('/about', false, 'none'),
