@@ -21,7 +21,12 @@ export interface CourierRoute {
 
 const notBuilt = () => import('./screens/not-built-screen');
 
-function route(path: string, exitGuard: boolean, args: CourierRoute['args'], load = notBuilt): CourierRoute {
+function route(
+  path: string,
+  exitGuard: boolean,
+  args: CourierRoute['args'],
+  load: CourierRoute['load'] = notBuilt,
+): CourierRoute {
   return { path, exitGuard, args, load };
 }
 
@@ -33,10 +38,10 @@ export const courierRoutes: readonly CourierRoute[] = [
   route('/signup', true, 'none'),
   route('/permissions', true, 'next'),
   route('/review', true, 'none'),
-  { ...route('/home', true, 'none'), updatePrompt: true },
-  route('/orders', true, 'none'),
+  { ...route('/home', true, 'none', () => import('./screens/work/home')), updatePrompt: true },
+  route('/orders', true, 'none', () => import('./screens/work/orders')),
   route('/notifications', false, 'none'),
-  route('/offer', false, 'orderId'),
+  route('/offer', false, 'orderId', () => import('./screens/work/offer')),
   route('/order-details', false, 'orderId'),
   route('/order-heading', false, 'orderId'),
   route('/pickup-photo', false, 'orderId'),

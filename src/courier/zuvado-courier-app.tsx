@@ -27,6 +27,7 @@ import {
   WalletProvider,
 } from './providers';
 import { openPaths } from './routing/route-guard';
+import { CourierOfferAlertHost } from './widgets/offer-alert-host';
 import { PushNavigationHost } from './widgets/push-navigation-host';
 import { SystemBarStyle } from './widgets/system-bar-style';
 
@@ -122,9 +123,11 @@ function CourierRoot({ navigator }: { navigator: PageStackNavigator }) {
       <SystemBarStyle />
       <PushAuthSync signedIn={auth.isAuthenticated}>
         <PushNavigationHost>
-          <div style={{ position: 'fixed', inset: 0 }}>
-            <NavigatorView navigator={navigator} resolve={buildPage} />
-          </div>
+          <CourierOfferAlertHost>
+            <div style={{ position: 'fixed', inset: 0 }}>
+              <NavigatorView navigator={navigator} resolve={buildPage} />
+            </div>
+          </CourierOfferAlertHost>
         </PushNavigationHost>
         <ModalHost />
         <SnackHost />

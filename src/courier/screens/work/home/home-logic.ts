@@ -1,0 +1,55 @@
+import type { Order } from '../../../../core/models/order';
+import type { User } from '../../../../core/models/user';
+import type { AppColors } from '../../../../core/theme/app-colors';
+import type { CourierHomeData } from '../../../models/courier-home-data';
+import { CourierFormat } from '../../../utils/courier-format';
+import { firstWord, pickText } from '../../../utils/order-display';
+
+/** What stands under the top bar: the first-load view, the error view, or the cards. */
+export type HomeBody = 'loading' | 'error' | 'cards';
+
+export function homeBody(initialLoading: boolean, data: CourierHomeData | null): HomeBody {
+  if (data) return 'cards';
+  return initialLoading ? 'loading' : 'error';
+}
+
+/** Below the nearby header: the offline card, a spinner, the offers, or the empty card. */
+export type NearbyView = 'offline' | 'loading' | 'list' | 'empty';
+
+export function nearbyView(available: boolean, loading: boolean, count: number): NearbyView {
+  if (!available) return 'offline';
+  if (loading && count === 0) return 'loading';
+  return count > 0 ? 'list' : 'empty';
+}
+
+/**
+ * The name of the greeting: the profile's first name, else the signed-in user's, else empty;
+ * the caller shows its "Courier" text for an empty one.
+ */
+export function greetingName(data: CourierHomeData | null, user: User | null): string {
+  const own = firstWord(data?.courier?.name);
+  if (own !== '') return own;
+  return user?.firstName ?? '';
+}
+
+/** Fill, then text and icon colour of an order type's chip: the type trimmed, case kept. */
+export function typeColors(type: string, colors: AppColors): readonly [string, string] {
+  switch (type.trim()) {
+    case 'buy':
+      return [colors.warningSoft, colors.warning];
+    case 'send':
+      return [colors.accentSoft, colors.accent];
+    default:
+      return [colors.primarySoft, colors.primary];
+  }
+}
+
+/** The teaser's route line: both addresses cut to 30 characters, and the distance when known. */
+export function teaserRoute(order: Order, languageCode: string): string {
+  const from = CourierFormat.shortAddress(order.pickupAddress, 30);
+  const to = CourierFormat.shortAddress(order.dropoffAddress, 30);
+  const route = languageCode === 'ar' ? `من ${from} ← ${to}` : `${from} → ${to}`;
+  const distance = CourierFormat.distance(order);
+  if (distance === '') return route;
+  return `${route} · ${distance}${pickText(languageCode, ' كم', ' km')}`;
+}

@@ -1,0 +1,105 @@
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import ChecklistRounded from '@mui/icons-material/ChecklistRounded';
+import DoneAllRounded from '@mui/icons-material/DoneAllRounded';
+import ElectricScooterRounded from '@mui/icons-material/ElectricScooterRounded';
+import { useNavigator } from '../../../core/navigation/navigator-view';
+import { useOnEntry, usePagePoll, usePageSignal, useScreenHolder } from '../../../core/navigation/page-life';
+import { useHolder } from '../../../core/providers/container';
+import { useWatch } from '../../../core/providers/hooks';
+import { useLanguage } from '../../../core/providers/locale-provider';
+import { AppHeader } from '../../../core/widgets/app-header';
+import { useCt } from '../../localization/courier-strings';
+import { CourierHomeProvider } from '../../providers/courier-home-provider';
+import { CourierOrdersProvider } from '../../providers/courier-orders-provider';
+import { pickText } from '../../utils/order-display';
+import { CourierBottomNav } from '../../widgets/courier-bottom-nav';
+import { CourierScaffold } from '../../widgets/courier-scaffold';
+import { CourierLoading } from '../../widgets/courier-ui';
+import { CourierOrderListCard } from './orders/order-list-card';
+import { ApprovalNotice, EmptyTile, ErrorCard, OrdersTabs } from './orders/orders-parts';
+
+export const ORDERS_POLL_MS = 20_000;
+
+/** The courier's own orders, current and completed, refreshed while the page is in front. */
+export default function OrdersScreen() {
+  const ct = useCt();
+  const lang = useLanguage();
+  const navigator = useNavigator();
+  const signal = usePageSignal();
+  const home = useWatch(useHolder(CourierHomeProvider));
+  const orders = useWatch(useScreenHolder(() => new CourierOrdersProvider()));
+  const [initialLoading, setInitialLoading] = useState(true);
+  const [tabIndex, setTabIndex] = useState(0);
+
+  async function load({ silent = false }: { silent?: boolean } = {}) {
+    await Promise.all([home.load({ silent: silent || home.data !== null }), orders.load({ silent })]);
+    if (!signal.aborted) setInitialLoading(false);
+  }
+
+  useOnEntry(() => void load());
+  // Paused while a page (an order's details) is over the list; the next tick after it refreshes.
+  usePagePoll(() => void load({ silent: true }), ORDERS_POLL_MS, { tickOnResume: false });
+
+  const approved = home.data?.isApproved ?? true;
+  const error = orders.error ?? home.error;
+  const completed = tabIndex === 1;
+  const list = completed ? orders.completed : orders.active;
+
+  return (
+    <CourierScaffold
+      header={
+        <>
+          <AppHeader
+            title={pickText(lang, 'طلباتي', 'My orders')}
+            subtitle={pickText(lang, 'طلباتك الحالية والمنتهية', 'Your current and completed orders')}
+            icon={<ChecklistRounded />}
+            showBack={false}
+            bottomBorder
+          />
+          <OrdersTabs
+            index={tabIndex}
+            currentCount={orders.active.length}
+            completedCount={orders.completed.length}
+            onChange={setTabIndex}
+          />
+        </>
+      }
+      onRefresh={() => load({ silent: true })}
+      bottomNav={<CourierBottomNav currentIndex={1} />}
+      padding="4px 16px 24px"
+    >
+      {initialLoading && !orders.hasLoaded ? (
+        <Box sx={{ pt: 6 }}>
+          <CourierLoading message={ct('loading')} />
+        </Box>
+      ) : approved ? (
+        <>
+          {error ? <ErrorCard text={error} onRetry={() => void load({ silent: true })} /> : null}
+          {list.length > 0 ? (
+            list.map((order) => (
+              <CourierOrderListCard
+                key={order.id}
+                order={order}
+                completed={completed}
+                onTap={() => void navigator.push(`/order-details?orderId=${order.id}`)}
+              />
+            ))
+          ) : completed ? (
+            <EmptyTile
+              icon={<DoneAllRounded />}
+              text={pickText(lang, 'مفيش طلبات منتهية لحد الآن.', 'No completed orders yet.')}
+            />
+          ) : (
+            <EmptyTile
+              icon={<ElectricScooterRounded />}
+              text={pickText(lang, 'مفيش طلبات حالية دلوقتي.', 'No current orders right now.')}
+            />
+          )}
+        </>
+      ) : (
+        <ApprovalNotice />
+      )}
+    </CourierScaffold>
+  );
+}

@@ -1,0 +1,84 @@
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import Portal from '@mui/material/Portal';
+import { useNavigator } from '../../core/navigation/navigator-view';
+import { AuthProvider } from '../../core/providers/auth-provider';
+import { useContainer, useHolder } from '../../core/providers/container';
+import { useWatch } from '../../core/providers/hooks';
+import { LocaleProvider } from '../../core/providers/locale-provider';
+import { appState } from '../../platform/app-state';
+import { createSoundPlayer } from '../../platform/sound';
+import { CourierStringsX } from '../localization/courier-strings';
+import { ActiveOrderProvider } from '../providers/active-order-provider';
+import { CourierHomeProvider } from '../providers/courier-home-provider';
+import { NearbyOrdersProvider } from '../providers/nearby-orders-provider';
+import { OrderAlertSettings } from '../providers/order-alert-settings';
+import { CourierApi } from '../services/courier-api';
+import { CourierContextX } from '../utils/courier-context';
+import { OfferAlertController } from './offer-alert-controller';
+
+// The card's code arrives with the first alert, not with the first page.
+const OfferAlertCard = lazy(() => import('./offer-alert-card'));
+
+function afterFrame(callback: () => void): () => void {
+  const frame = requestAnimationFrame(() => callback());
+  return () => cancelAnimationFrame(frame);
+}
+
+/**
+ * Around every page: polls for new nearby offers while the courier is signed in with alerts on,
+ * and shows the incoming offer at the top of the screen, above pages, sheets and snack bars.
+ */
+export function CourierOfferAlertHost({ children }: { children: ReactNode }) {
+  const container = useContainer();
+  const navigator = useNavigator();
+  const auth = useWatch(useHolder(AuthProvider));
+  const locale = useHolder(LocaleProvider);
+  const [controller] = useState(
+    () =>
+      new OfferAlertController({
+        api: CourierApi.instance,
+        settings: OrderAlertSettings.instance,
+        activeOrder: () => container.get(ActiveOrderProvider),
+        nearby: () => container.get(NearbyOrdersProvider),
+        home: () => container.get(CourierHomeProvider),
+        router: {
+          currentPath: () => navigator.top.path,
+          push: (href) => void navigator.push(href),
+          subscribe: (listener) => navigator.subscribe(listener),
+        },
+        createPlayer: createSoundPlayer,
+        snack: (message, options) => CourierContextX.showCourierSnack(message, options),
+        text: (key) => CourierStringsX.ct(key, locale.language),
+        isAppActive: () => appState().isActive(),
+        afterFrame,
+      }),
+  );
+  useWatch(controller);
+  useEffect(() => controller.attach(), [controller]);
+  // After every build: the session as the host saw it.
+  const signedIn = auth.isAuthenticated;
+  useEffect(() => afterFrame(() => controller.syncAuth(signedIn)));
+
+  const order = controller.shownOrder;
+  return (
+    <>
+      {children}
+      {order ? (
+        <Portal>
+          <Suspense fallback={null}>
+            <OfferAlertCard
+              key={order.id}
+              order={order}
+              expiresAt={controller.expiresAt}
+              busy={controller.busy}
+              onAccept={() => void controller.accept()}
+              onReject={() => void controller.reject()}
+              onOpen={() => controller.openOffer()}
+              onClose={() => controller.dismiss()}
+            />
+          </Suspense>
+        </Portal>
+      ) : null}
+    </>
+  );
+}
