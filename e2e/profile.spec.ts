@@ -161,6 +161,7 @@ test.describe('profile look', () => {
 test.describe('profile', () => {
   test('first load: the loading view, then every holder loaded once', async ({ page }) => {
     await signInTryout(page);
+    await page.evaluate((key) => localStorage.setItem(key, 'false'), ALERTS_KEY);
     await control('fail', { method: 'GET', path: '/api/mobile/courier/home', delayMs: 1200, status: 200 });
     await page.goto('/profile');
     await expect(profilePage(page).getByText('لحظة من فضلك…')).toBeVisible();
@@ -174,6 +175,8 @@ test.describe('profile', () => {
     page,
   }) => {
     await signInTryout(page, 'en');
+    // With the alert off nothing but this page asks for the home record.
+    await page.evaluate((key) => localStorage.setItem(key, 'false'), ALERTS_KEY);
     await control('fail', { method: 'GET', path: '/api/mobile/courier/home', status: 500, times: 2 });
     await openProfile(page);
     const box = profilePage(page).getByRole('alert');
@@ -207,19 +210,19 @@ test.describe('profile', () => {
     expect(await requestsTo('PATCH', '/api/mobile/profile')).toHaveLength(0);
 
     // Another courier holds that number: the server's message, the typed values kept.
-    await name.fill('كريم المعدّل');
+    await name.fill('سامح المعدّل');
     await save.click();
     await expect(edit.getByText('رقم الموبايل ده مستخدم قبل كده.')).toBeVisible();
-    await expect(name).toHaveValue('كريم المعدّل');
+    await expect(name).toHaveValue('سامح المعدّل');
 
     await phone.fill('1000000001');
     await save.click();
     await expect(edit).toBeHidden();
     await expect(page.getByText('تم تحديث بياناتك ✅')).toBeVisible();
-    await expect(page.getByRole('heading', { level: 1 })).toHaveText('كريم المعدّل');
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('سامح المعدّل');
     const patches = await requestsTo('PATCH', '/api/mobile/profile');
     expect(patches.at(-1)!.body).toEqual({
-      name: 'كريم المعدّل',
+      name: 'سامح المعدّل',
       email: 'tryout@zuvado.test',
       phone: '1000000001',
     });
@@ -241,6 +244,14 @@ test.describe('profile', () => {
     const img = profilePage(page).locator('section[aria-label] img[src*="/api/storage/uploads/avatar/"]');
     await expect(img).toHaveCount(1);
     await expect.poll(() => img.evaluate((el: HTMLImageElement) => el.naturalWidth)).toBe(1600);
+
+    // Home shows them too.
+    await page.getByRole('navigation').getByRole('button', { name: 'الرئيسية' }).click();
+    await expectRoute(page, '/home');
+    const home = page.locator('[data-route="/home"]');
+    // The greeting takes the first name.
+    await expect(home.getByRole('heading', { level: 1 })).toContainText('سامح');
+    await expect(home.locator('img[src*="/api/storage/uploads/avatar/"]')).toHaveCount(1);
   });
 
   test('cancelling the photo choice changes nothing', async ({ page }) => {
@@ -342,14 +353,28 @@ test.describe('profile', () => {
     await expect.poll(background).toBe(lightBackground);
   });
 
-  test('the order-alert switch turns the alert off and on, kept on the device', async ({ page }) => {
+  test('the order-alert switch stops and starts the alert poll, kept on the device', async ({ page }) => {
+    test.setTimeout(60_000);
+    const alertPolls = async () => (await requestsTo('GET', '/api/mobile/courier/home')).length;
+    const clearLog = () => fetch(`${apiOrigin}/__test/requests`, { method: 'DELETE' });
     await signInTryout(page, 'en');
     await openProfile(page);
     const alerts = page.getByRole('switch', { name: 'Order notifications' });
     await expect(alerts).toBeChecked();
     await expect(page.getByText('In-app alert only — push is not enabled')).toBeVisible();
+    // On: the alert over the page polls every 8 s (the profile itself loaded once and polls nothing).
+    await clearLog();
+    await expect.poll(alertPolls, { timeout: 12_000 }).toBeGreaterThan(0);
+
     await alerts.uncheck();
     await expect(page.getByText('Off — you will not receive order alerts')).toBeVisible();
+    await clearLog();
+    await page.waitForTimeout(9_000);
+    expect(await alertPolls()).toBe(0);
+    // On again: it polls at once.
+    await alerts.check();
+    await expect.poll(alertPolls, { timeout: 3_000 }).toBeGreaterThan(0);
+    await alerts.uncheck();
     await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), ALERTS_KEY)).toBe('false');
     await page.reload();
     await expectRoute(page, '/profile');

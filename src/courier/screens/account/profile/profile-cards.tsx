@@ -16,6 +16,7 @@ import { useCt } from '../../../localization/courier-strings';
 import type { CourierProfile } from '../../../models/courier-profile';
 import { CourierLabels, type CourierIcon } from '../../../utils/courier-format';
 import { CourierCard } from '../../../widgets/courier-ui';
+import { PulseDot } from '../../../widgets/pulse-dot';
 import { ScaledSwitch, StatusPill } from './profile-rows';
 import { balanceText, vehicleName } from './profile-values';
 
@@ -24,24 +25,6 @@ function useAmber() {
   const dark = useTheme().palette.mode === 'dark';
   const colors = useAppColors();
   return dark ? { bg: colors.warning, fg: colors.onPrimary } : { bg: '#F5B544', fg: colors.primaryDark };
-}
-
-export function PulseDot({ color }: { color: string }) {
-  return (
-    <Box
-      component="span"
-      aria-hidden
-      sx={{
-        display: 'inline-block',
-        width: 8,
-        height: 8,
-        borderRadius: '50%',
-        bgcolor: color,
-        boxShadow: `0 0 0 3px ${withOpacity(color, 0.18)}`,
-        flexShrink: 0,
-      }}
-    />
-  );
 }
 
 function IconTile({ icon, fg, bg, size = 44 }: { icon: ReactNode; fg: string; bg: string; size?: number }) {
@@ -105,7 +88,7 @@ export function ProfileAvailability({ available, busy, areaName, onChange }: Pro
               lineHeight: 1.5,
             }}
           >
-            <PulseDot color={available ? colors.success : colors.textMuted} />
+            <PulseDot color={available ? colors.success : colors.textMuted} size={8} pulsing={false} />
             <bdi>{line}</bdi>
           </Box>
         </Box>

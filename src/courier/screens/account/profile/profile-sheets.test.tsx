@@ -354,11 +354,13 @@ describe('the documents sheet', () => {
     await user.click(within(source).getByRole('button', { name: 'Camera' }));
     expect(await screen.findByText('Document uploaded and will be reviewed soon')).toBeInTheDocument();
     expect(picker.calls[0].options).toMatchObject({ cameraDevice: 'front', maxWidth: 1600 });
-    expect(api.sent.find((s) => s.method === 'POST' && s.path === '/mobile/courier/documents')?.body).toEqual({
-      type: 'selfie_front',
-      path: 'uploads/courier_document/s2.jpg',
-      upload_id: 41,
-    });
+    expect(api.sent.find((s) => s.method === 'POST' && s.path === '/mobile/courier/documents')?.body).toEqual(
+      {
+        type: 'selfie_front',
+        path: 'uploads/courier_document/s2.jpg',
+        upload_id: 41,
+      },
+    );
     await waitFor(() => expect(front()).toHaveTextContent('FrontUnder review'));
     expect(within(front()).queryByRole('button')).toBeNull();
   });
