@@ -215,8 +215,8 @@ export function ProfileHero({
           left: -50,
         }}
       />
-      <Box aria-hidden sx={{ position: 'absolute', top: 108, left: -14, opacity: 0.06 }}>
-        <AppLogo height={56} semanticLabel=" " />
+      <Box aria-hidden sx={{ position: 'absolute', top: 112, left: 10, opacity: 0.06 }}>
+        <AppLogo height={44} semanticLabel=" " />
       </Box>
       <HeroRoutePainter color={look.route} />
 
