@@ -28,6 +28,25 @@ export function testRoutes(router: Router, ctx: Ctx) {
     return ok({ token, user: ctx.views.courier(courier), phone: courier.phone, password: 'secret123' });
   });
 
+  // One document of a courier in a given review state, or taken away ("missing").
+  router.post('/__test/document', (req) => {
+    const check = new Check(req.body);
+    const courier = targetCourier(ctx, check);
+    const type = check.oneOf('type', DOCUMENT_TYPES, { required: true, label: 'type' });
+    const status = check.oneOf('status', ['pending', 'approved', 'rejected', 'missing'] as const, {
+      required: true,
+      label: 'status',
+    });
+    check.done();
+    const w = ctx.world;
+    if (status === 'missing') {
+      w.documents = w.documents.filter((d) => !(d.courierId === courier.id && d.type === type));
+      return ok(null);
+    }
+    const doc = w.addDocument(courier.id, type!, status!, `seed/documents/${courier.id}-${type}.jpg`);
+    return ok(ctx.views.document(doc));
+  });
+
   router.post('/__test/fail', (req) => {
     const check = new Check(req.body);
     const path = check.text('path', { required: true, label: 'path' });

@@ -144,6 +144,22 @@ describe('session and envelope', () => {
     });
   });
 
+  it('puts a document of the last test courier in a review state, or takes it away', async () => {
+    const { token } = await signIn('approved');
+    const rejected = await control('document', { type: 'id_front', status: 'rejected' });
+    expect(rejected).toMatchObject({ type: 'id_front', status: 'rejected' });
+    await control('document', { type: 'selfie_left', status: 'missing' });
+    const me = (await call('GET', '/mobile/me', { token })).json.data.user;
+    expect(me).toMatchObject({
+      documents_complete: false,
+      documents_verified: false,
+      missing_documents: ['selfie_left'],
+    });
+    const docs = (await call('GET', '/mobile/courier/documents', { token })).json.data;
+    expect(docs.map((d: { type: string }) => d.type)).not.toContain('selfie_left');
+    await expect(control('document', { type: 'licence', status: 'approved' })).rejects.toThrow(/422/);
+  });
+
   it('has no test routes outside test mode', async () => {
     const plain = await startServer({ port: 0, mode: 'plain' });
     try {

@@ -52,7 +52,7 @@ export const courierRoutes: readonly CourierRoute[] = [
   route('/chat', false, 'orderId'),
   route('/wallet', true, 'none', () => import('./screens/money/wallet')),
   route('/withdrawals', false, 'none', () => import('./screens/money/withdrawals')),
-  route('/profile', true, 'none'),
+  route('/profile', true, 'none', () => import('./screens/account/profile')),
   route('/contact', false, 'none', () => import('./screens/help/contact')),
   route('/faq', false, 'none', () => import('./screens/help/faq')),
   route('/about', false, 'none', () => import('./screens/help/about')),

@@ -4,6 +4,8 @@ import { ApiClient } from '../core/api/api-client';
 import { PushService } from '../core/push/push-service';
 import { LocaleProvider } from '../core/providers/locale-provider';
 import { FakeLauncher, setLauncher } from '../platform/launcher';
+import { FakeLocalNotifications } from '../platform/local-notifications';
+import { FakePushPort } from '../platform/push';
 import { createAppRouter, prefetchScreens } from './app-router';
 import { createCourierContainer, ZuvadoCourierApp } from './zuvado-courier-app';
 import { CourierHomeProvider, NotificationsProvider } from './providers';
@@ -28,7 +30,16 @@ function withLimit<T>(work: Promise<T>, ms: number): Promise<T> {
   });
 }
 
+/** Browser tests may ask for a push service that registers a device token without a push project. */
+function installTestPush(): void {
+  if (localStorage.getItem('zuvado.e2e.fakePush') !== '1') return;
+  const push = new FakePushPort();
+  push.token = 'e2e-device-token';
+  PushService.reset({ push, notifications: new FakeLocalNotifications() });
+}
+
 async function main() {
+  if (import.meta.env.MODE === 'e2e') installTestPush();
   // The stored token first: every request waits for it anyway.
   await ApiClient.instance.init();
   const pushStart = PushService.instance.initialize();
