@@ -16,7 +16,7 @@ import { useWatch } from '../../core/providers/hooks';
 import { useAppColors, withOpacity } from '../../core/theme/app-colors';
 import { modalContentId, showSheet } from '../../core/widgets/modal-host';
 import { isLocalFile } from '../../platform/local-file';
-import { useCt } from '../localization/courier-strings';
+import { useCt, type CourierStringKey } from '../localization/courier-strings';
 import { UploadTaskStatus, type UploadedFile, type UploadTask } from '../services/upload-service';
 
 const THUMB = 48;
@@ -248,24 +248,27 @@ export function UploadProgressTile({ task, label, onRemove, margin }: UploadProg
   const ct = useCt();
   const status = task.status;
 
-  const look = {
-    [UploadTaskStatus.idle]: { key: 'upload_ready', color: colors.primary, border: colors.divider },
-    [UploadTaskStatus.uploading]: {
-      key: 'upload_in_progress',
-      color: colors.primary,
-      border: colors.divider,
-    },
-    [UploadTaskStatus.success]: {
-      key: 'upload_complete',
-      color: colors.success,
-      border: withOpacity(colors.success, 0.35),
-    },
-    [UploadTaskStatus.failed]: {
-      key: 'upload_failed',
-      color: colors.danger,
-      border: withOpacity(colors.danger, 0.35),
-    },
-  }[status];
+  type Look = { key: CourierStringKey; color: string; border: string };
+  const look = (
+    {
+      [UploadTaskStatus.idle]: { key: 'upload_ready', color: colors.primary, border: colors.divider },
+      [UploadTaskStatus.uploading]: {
+        key: 'upload_in_progress',
+        color: colors.primary,
+        border: colors.divider,
+      },
+      [UploadTaskStatus.success]: {
+        key: 'upload_complete',
+        color: colors.success,
+        border: withOpacity(colors.success, 0.35),
+      },
+      [UploadTaskStatus.failed]: {
+        key: 'upload_failed',
+        color: colors.danger,
+        border: withOpacity(colors.danger, 0.35),
+      },
+    } satisfies Record<UploadTaskStatus, Look>
+  )[status];
   const failed = status === UploadTaskStatus.failed;
   const detail = failed ? (task.error ?? ct('upload_failed_message')) : task.fileName;
   const statusText = label ?? ct(look.key);
