@@ -19,7 +19,7 @@ export interface CourierRoute {
   readonly load: () => Promise<ScreenModule>;
 }
 
-const notBuilt = () => import('./screens/not-built-screen');
+const notBuilt = (): Promise<ScreenModule> => import('./screens/not-built-screen');
 
 function route(path: string, exitGuard: boolean, args: CourierRoute['args'], load = notBuilt): CourierRoute {
   return { path, exitGuard, args, load };
@@ -44,7 +44,7 @@ export const courierRoutes: readonly CourierRoute[] = [
   route('/delivery-photo', false, 'orderId'),
   route('/delivery-code', false, 'orderId'),
   route('/delivery-success', false, 'orderId'),
-  route('/chat', false, 'orderId'),
+  route('/chat', false, 'orderId', () => import('./screens/help/chat')),
   route('/wallet', true, 'none'),
   route('/withdrawals', false, 'none'),
   route('/profile', true, 'none'),
