@@ -86,7 +86,11 @@ export function ChatHeader({ order, onBack }: { order: Order | null; onBack: () 
             {subtitle}
           </Box>
         </Box>
-        <AppBackButton onClick={onBack} size={42} label={ct('back')} />
+        <Tooltip title={ct('back')}>
+          <Box component="span" sx={{ display: 'inline-flex', flexShrink: 0 }}>
+            <AppBackButton onClick={onBack} size={42} label={ct('back')} />
+          </Box>
+        </Tooltip>
       </Box>
     </Box>
   );
@@ -182,8 +186,8 @@ export function OrderContext({ order, onCall }: { order: Order; onCall: () => vo
         flexShrink: 0,
         display: 'flex',
         alignItems: 'center',
-        gap: 1,
-        px: 2,
+        gap: 0.75,
+        px: 1.5,
         py: 0.75,
         bgcolor: cancelled ? colors.dangerSoft : colors.surfaceAlt,
         borderBottom: `1px solid ${colors.divider}`,
@@ -194,9 +198,9 @@ export function OrderContext({ order, onCall }: { order: Order; onCall: () => vo
       <ReceiptLongRounded aria-hidden sx={{ fontSize: 18, color: tone, flexShrink: 0 }} />
       <Box
         sx={{
-          flex: '1 1 auto',
+          flex: '1 1 0',
           minWidth: 0,
-          fontSize: 12,
+          fontSize: 11.5,
           fontWeight: 700,
           color: cancelled ? colors.danger : colors.textSecondary,
           whiteSpace: 'nowrap',
@@ -233,10 +237,9 @@ export function OrderContext({ order, onCall }: { order: Order; onCall: () => vo
           display: 'inline-flex',
           alignItems: 'center',
           gap: 0.5,
-          // Gives way first, so the line keeps the amount and the payment.
-          flex: '0 6 auto',
-          minWidth: 30,
-          maxWidth: 120,
+          // Kept short: the line before it already names the status in full.
+          flexShrink: 0,
+          maxWidth: 84,
           px: 1,
           py: '3px',
           borderRadius: 999,
