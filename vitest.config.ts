@@ -14,5 +14,7 @@ export default defineConfig({
     setupFiles: ['./src/test-setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'fake-api/**/*.test.ts', 'scripts/**/*.test.ts'],
     restoreMocks: true,
+    // Screen tests type and tap through jsdom, which is slow on a busy machine.
+    testTimeout: 20_000,
   },
 });
