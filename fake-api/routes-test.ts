@@ -136,9 +136,12 @@ export function testRoutes(router: Router, ctx: Ctx) {
     const check = new Check(req.body);
     const id = check.integerId('orderId', { required: true, label: 'orderId' });
     const body = check.text('body', { required: true, label: 'body' });
+    // Chat days: a message sent that many whole days before now (0 = now).
+    const daysAgo = check.number('days_ago', { min: 0, max: 365, label: 'days_ago' });
     check.done();
     const order = ctx.world.orders.get(id!);
     if (!order) throw fail.notFound('الطلب غير موجود.');
+    const sentAt = Date.now() - Math.trunc(daysAgo ?? 0) * 24 * 60 * 60 * 1000;
     const message = {
       id: ctx.world.nextId('message'),
       orderId: order.id,
@@ -149,7 +152,7 @@ export function testRoutes(router: Router, ctx: Ctx) {
       filePath: null,
       duration: null,
       isRead: false,
-      createdAt: iso(),
+      createdAt: iso(sentAt),
     };
     ctx.world.messages.push(message);
     if (order.courierId) {

@@ -19,7 +19,7 @@ export interface CourierRoute {
   readonly load: () => Promise<ScreenModule>;
 }
 
-const notBuilt = () => import('./screens/not-built-screen');
+const notBuilt = (): Promise<ScreenModule> => import('./screens/not-built-screen');
 
 function route(
   path: string,
@@ -49,7 +49,7 @@ export const courierRoutes: readonly CourierRoute[] = [
   route('/delivery-photo', false, 'orderId', () => import('./screens/order/delivery-photo')),
   route('/delivery-code', false, 'orderId', () => import('./screens/order/delivery-code')),
   route('/delivery-success', false, 'orderId'),
-  route('/chat', false, 'orderId'),
+  route('/chat', false, 'orderId', () => import('./screens/help/chat')),
   route('/wallet', true, 'none', () => import('./screens/money/wallet')),
   route('/withdrawals', false, 'none', () => import('./screens/money/withdrawals')),
   route('/profile', true, 'none', () => import('./screens/account/profile')),

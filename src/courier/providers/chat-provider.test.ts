@@ -132,4 +132,50 @@ describe('ChatProvider', () => {
     await chat.load({ silent: true });
     expect([ids(chat), chat.error, chat.isLoading]).toEqual([[1], 'النت فاصل', false]);
   });
+
+  it('a screen that left closes the chat only while it still holds it', async () => {
+    const first = {};
+    const second = {};
+    api.reply('get', MESSAGES(1), msgs(1));
+    api.reply('get', MESSAGES(2), msgs(5));
+    await chat.open(1, first);
+    await chat.open(2, second);
+    chat.closeFor(first);
+    expect([chat.orderId, ids(chat), chat.isPolling, chat.isOwnedBy(second)]).toEqual([2, [5], true, true]);
+    chat.pause(first);
+    expect(chat.isPolling).toBe(true);
+    chat.closeFor(second);
+    expect([chat.orderId, ids(chat), chat.isPolling, chat.owner]).toEqual([null, [], false, null]);
+  });
+
+  it('paused, it reloads nothing; resumed, it reloads at once and every 4 s again', async () => {
+    const owner = {};
+    api.reply('get', MESSAGES(1), msgs(1));
+    await chat.open(1, owner);
+    chat.pause(owner);
+    vi.advanceTimersByTime(12000);
+    await new Promise((r) => setTimeout(r, 20));
+    expect([api.paths('get').length, chat.isPolling, ids(chat)]).toEqual([1, false, [1]]);
+
+    api.reply('get', MESSAGES(1), msgs(1, 2));
+    chat.resume(owner);
+    await until(() => ids(chat).length === 2);
+    expect(chat.isPolling).toBe(true);
+    vi.advanceTimersByTime(4000);
+    await until(() => api.paths('get').length === 3);
+    // Resuming what runs already does nothing more.
+    chat.resume(owner);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(api.paths('get')).toHaveLength(3);
+  });
+
+  it('paused while its first load runs, the poll does not start', async () => {
+    const owner = {};
+    const held = api.hold('get', MESSAGES(1));
+    const opening = chat.open(1, owner);
+    chat.pause(owner);
+    held.release(msgs(1));
+    await opening;
+    expect([ids(chat), chat.isPolling]).toEqual([[1], false]);
+  });
 });

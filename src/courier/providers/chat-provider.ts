@@ -16,6 +16,9 @@ export class ChatProvider extends CourierHolder {
   private errorText: string | null = null;
   private timer: ReturnType<typeof setInterval> | null = null;
   private openNo = 0;
+  // The screen that opened the chat now shown; leaving an older screen must not close it.
+  private ownerRef: object | null = null;
+  private paused = false;
 
   get orderId(): number | null {
     return this.openOrderId;
@@ -50,8 +53,20 @@ export class ChatProvider extends CourierHolder {
     return this.timer !== null;
   }
 
-  async open(orderId: number): Promise<void> {
+  /** The screen that opened the chat shown now, when it told one. */
+  get owner(): object | null {
+    return this.ownerRef;
+  }
+
+  /** True when `owner` opened the chat shown now and it is still open. */
+  isOwnedBy(owner: object): boolean {
+    return this.ownerRef === owner && this.openOrderId !== null;
+  }
+
+  async open(orderId: number, owner: object | null = null): Promise<void> {
     if (this.disposed) return;
+    this.ownerRef = owner;
+    this.paused = false;
     if (orderId !== this.openOrderId) {
       // Replies and sends of the chat that was open belong to it alone.
       this.endSession();
@@ -65,9 +80,28 @@ export class ChatProvider extends CourierHolder {
     await this.load();
     // Closed, switched or opened again while the first load ran: that later call owns the timer.
     if (this.disposed || openNo !== this.openNo || this.openOrderId !== orderId) return;
-    this.timer = setInterval(() => {
-      if (this.openOrderId === orderId) void this.load({ silent: true });
-    }, CHAT_POLL_MS);
+    if (!this.paused) this.startTimer(orderId);
+  }
+
+  /** Stops the periodic reload while the owner's screen is out of sight; the chat stays open. */
+  pause(owner: object): void {
+    if (this.ownerRef !== owner || this.openOrderId === null) return;
+    this.paused = true;
+    this.stopTimer();
+  }
+
+  /** The owner's screen is seen again: reload now, then every 4 s. */
+  resume(owner: object): void {
+    const orderId = this.openOrderId;
+    if (this.disposed || this.ownerRef !== owner || orderId === null || !this.paused) return;
+    this.paused = false;
+    void this.load({ silent: true });
+    this.startTimer(orderId);
+  }
+
+  /** Closes the chat only when `owner` still holds it (a newer screen may have opened another). */
+  closeFor(owner: object): void {
+    if (this.ownerRef === owner) this.close();
   }
 
   async load({ silent = false }: { silent?: boolean } = {}): Promise<void> {
@@ -130,6 +164,8 @@ export class ChatProvider extends CourierHolder {
     this.stopTimer();
     this.endSession();
     this.openNo += 1;
+    this.ownerRef = null;
+    this.paused = false;
     this.openOrderId = null;
     this.list = [];
     this.errorText = null;
@@ -173,6 +209,13 @@ export class ChatProvider extends CourierHolder {
     // A reload on its way was read before this message existed.
     this.changed();
     return true;
+  }
+
+  private startTimer(orderId: number): void {
+    this.stopTimer();
+    this.timer = setInterval(() => {
+      if (this.openOrderId === orderId) void this.load({ silent: true });
+    }, CHAT_POLL_MS);
   }
 
   private stopTimer(): void {

@@ -1,0 +1,302 @@
+import { memo, useMemo, useState } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import BrokenImageRounded from '@mui/icons-material/BrokenImageRounded';
+import DoneAllRounded from '@mui/icons-material/DoneAllRounded';
+import ImageRounded from '@mui/icons-material/ImageRounded';
+import type { ChatMessage } from '../../../../core/models/chat-message';
+import { useAppColors, withOpacity } from '../../../../core/theme/app-colors';
+import { useCt } from '../../../localization/courier-strings';
+import { useLocaleCode } from '../../../utils/courier-context';
+import { CourierFormat } from '../../../utils/courier-format';
+import { chatTimeline, dayLabel, isMine } from './chat-logic';
+import { VoiceBubble } from './voice-bubble';
+
+export interface ChatMessageListProps {
+  messages: readonly ChatMessage[];
+  userId: number | null;
+  onOpenImage: (url: string) => void;
+}
+
+/**
+ * The conversation, newest at the bottom. The scroller runs bottom-up (column-reverse), so it
+ * starts at the newest message and stays there when a reload brings more, while the messages
+ * themselves stay in reading order.
+ */
+export function ChatMessageList({ messages, userId, onOpenImage }: ChatMessageListProps) {
+  const ct = useCt();
+  const timeline = useMemo(() => chatTimeline(messages), [messages]);
+  return (
+    <Box
+      data-part="message-list"
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        overflowY: 'auto',
+        overscrollBehavior: 'contain',
+        display: 'flex',
+        flexDirection: 'column-reverse',
+        zIndex: 1,
+      }}
+    >
+      <Box
+        role="log"
+        aria-label={ct('chat_title')}
+        sx={{ display: 'flex', flexDirection: 'column', p: '14px 12px 6px' }}
+      >
+        {timeline.map((item) =>
+          item.kind === 'day' ? (
+            <ChatDayPill key={item.key} date={item.date} />
+          ) : (
+            <MessageBubble
+              key={item.key}
+              message={item.message}
+              mine={isMine(item.message, userId)}
+              onOpenImage={onOpenImage}
+            />
+          ),
+        )}
+      </Box>
+    </Box>
+  );
+}
+
+/** The day above its messages: today, yesterday or the date. */
+export function ChatDayPill({ date }: { date: Date | null }) {
+  const colors = useAppColors();
+  const lang = useLocaleCode();
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', mb: 1, mt: 0.5 }}>
+      <Box
+        data-part="day-pill"
+        sx={{
+          px: 1.5,
+          py: '3px',
+          borderRadius: 999,
+          bgcolor: withOpacity(colors.surface, 0.92),
+          border: `1px solid ${colors.divider}`,
+          color: colors.textSecondary,
+          fontSize: 11.5,
+          fontWeight: 800,
+          lineHeight: 1.6,
+        }}
+      >
+        {dayLabel(date, lang)}
+      </Box>
+    </Box>
+  );
+}
+
+const BUBBLE_ROW_HEIGHT = 64;
+
+/** One message: a photo, a voice note or text, with its time (and for mine the sent ticks). */
+export const MessageBubble = memo(function MessageBubble({
+  message,
+  mine,
+  onOpenImage,
+}: {
+  message: ChatMessage;
+  mine: boolean;
+  onOpenImage: (url: string) => void;
+}) {
+  const colors = useAppColors();
+  const lang = useLocaleCode();
+  const fileUrl = (message.fileUrl ?? '').trim();
+  const mediaUrl = fileUrl === '' ? '' : CourierFormat.mediaUrl(fileUrl);
+  const isImage = message.type === 'image' && fileUrl !== '';
+  const isVoice = message.type === 'voice' && fileUrl !== '';
+  const foreground = mine ? colors.onPrimary : colors.text;
+  const time = CourierFormat.time(lang, message.createdAt);
+
+  let content;
+  if (isImage) {
+    content = (
+      <ImageContent
+        url={mediaUrl}
+        caption={(message.body ?? '').trim()}
+        onTap={mediaUrl !== '' ? () => onOpenImage(mediaUrl) : null}
+      />
+    );
+  } else if (isVoice) {
+    content = <VoiceBubble url={mediaUrl} durationSeconds={message.duration ?? 0} mine={mine} />;
+  } else {
+    content = (
+      <Box
+        data-part="text"
+        dir="auto"
+        sx={{
+          fontSize: 12.5,
+          lineHeight: 1.75,
+          whiteSpace: 'pre-wrap',
+          overflowWrap: 'anywhere',
+          textAlign: 'start',
+          px: 0.25,
+        }}
+      >
+        {message.body ?? ''}
+      </Box>
+    );
+  }
+
+  return (
+    <Box
+      data-part="message"
+      data-mine={mine ? 'true' : 'false'}
+      data-message-id={message.id}
+      sx={{
+        display: 'flex',
+        justifyContent: mine ? 'flex-end' : 'flex-start',
+        mb: 1,
+        // Rows far off screen are not laid out or painted.
+        contentVisibility: 'auto',
+        containIntrinsicSize: `auto ${BUBBLE_ROW_HEIGHT}px`,
+      }}
+    >
+      <Box
+        sx={{
+          maxWidth: '82%',
+          minWidth: 0,
+          p: isImage ? '5px 5px 4px' : '8px 11px 5px',
+          color: foreground,
+          background: mine
+            ? `linear-gradient(135deg, ${colors.primary} 0%, ${colors.primaryDark} 100%)`
+            : colors.surface,
+          border: mine ? 'none' : `1px solid ${colors.divider}`,
+          boxShadow: `0 2px 8px ${withOpacity(colors.shadow, mine ? 0.14 : 0.06)}`,
+          borderTopLeftRadius: 16,
+          borderTopRightRadius: 16,
+          // Written for left-to-right; the right-to-left style sheet mirrors the corners.
+          borderBottomLeftRadius: mine ? 6 : 16,
+          borderBottomRightRadius: mine ? 16 : 6,
+        }}
+      >
+        {content}
+        <Box
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'flex-end',
+            gap: 0.5,
+            mt: 0.25,
+            px: isImage ? 0.5 : 0,
+            color: mine ? withOpacity(colors.onPrimary, 0.72) : colors.textMuted,
+            fontSize: 10.5,
+            fontWeight: 700,
+            lineHeight: 1.5,
+          }}
+        >
+          {mine ? <DoneAllRounded aria-hidden sx={{ fontSize: 14 }} /> : null}
+          <Box component="span" data-part="time" sx={{ whiteSpace: 'nowrap' }}>
+            {time}
+          </Box>
+        </Box>
+      </Box>
+    </Box>
+  );
+});
+
+const IMAGE_WIDTH = 188;
+const IMAGE_HEIGHT = 124;
+
+/** A picture message, cropped to fill, with its caption over the bottom start corner. */
+function ImageContent({ url, caption, onTap }: { url: string; caption: string; onTap: (() => void) | null }) {
+  const ct = useCt();
+  const [state, setState] = useState<{ url: string; phase: 'loading' | 'loaded' | 'failed' }>({
+    url,
+    phase: 'loading',
+  });
+  const phase = state.url === url ? state.phase : 'loading';
+  const frame = (
+    <Box
+      sx={{
+        position: 'relative',
+        width: IMAGE_WIDTH,
+        maxWidth: '100%',
+        height: IMAGE_HEIGHT,
+        borderRadius: '13px',
+        overflow: 'hidden',
+      }}
+    >
+      {phase !== 'loaded' ? <PhotoPlaceholder failed={phase === 'failed' || url === ''} /> : null}
+      {url !== '' && phase !== 'failed' ? (
+        <Box
+          component="img"
+          src={url}
+          alt=""
+          loading="lazy"
+          decoding="async"
+          draggable={false}
+          onLoad={() => setState({ url, phase: 'loaded' })}
+          onError={() => setState({ url, phase: 'failed' })}
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            width: '100%',
+            height: '100%',
+            objectFit: 'cover',
+            display: 'block',
+            opacity: phase === 'loaded' ? 1 : 0,
+            transition: 'opacity 160ms ease',
+          }}
+        />
+      ) : null}
+      {caption !== '' ? (
+        <Box
+          data-part="caption"
+          dir="auto"
+          sx={{
+            position: 'absolute',
+            bottom: 6,
+            left: 6,
+            maxWidth: 'calc(100% - 12px)',
+            px: 1,
+            py: '2px',
+            borderRadius: 999,
+            bgcolor: 'rgba(0, 0, 0, 0.55)',
+            color: '#FFFFFF',
+            fontSize: 11.5,
+            fontWeight: 700,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {caption}
+        </Box>
+      ) : null}
+    </Box>
+  );
+  if (!onTap) return frame;
+  return (
+    <ButtonBase
+      onClick={onTap}
+      aria-label={caption !== '' ? `${ct('chat_image')}: ${caption}` : ct('chat_image')}
+      sx={{ display: 'block', borderRadius: '13px', maxWidth: '100%' }}
+    >
+      {frame}
+    </ButtonBase>
+  );
+}
+
+/** The panel shown while a picture loads, or when it cannot be loaded. */
+export function PhotoPlaceholder({ failed }: { failed: boolean }) {
+  const colors = useAppColors();
+  return (
+    <Box
+      data-part={failed ? 'photo-failed' : 'photo-loading'}
+      aria-hidden
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: 'grid',
+        placeItems: 'center',
+        bgcolor: colors.surfaceMuted,
+        color: colors.textMuted,
+        borderRadius: '13px',
+        '& .MuiSvgIcon-root': { fontSize: 30 },
+      }}
+    >
+      {failed ? <BrokenImageRounded /> : <ImageRounded />}
+    </Box>
+  );
+}

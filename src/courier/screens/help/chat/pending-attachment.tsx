@@ -1,0 +1,83 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import CloseRounded from '@mui/icons-material/CloseRounded';
+import MicRounded from '@mui/icons-material/MicRounded';
+import RefreshRounded from '@mui/icons-material/RefreshRounded';
+import { useWatch } from '../../../../core/providers/hooks';
+import { useAppColors, withOpacity } from '../../../../core/theme/app-colors';
+import { isLocalFile } from '../../../../platform/local-file';
+import { useCt } from '../../../localization/courier-strings';
+import {
+  FileThumb,
+  LocalImageThumb,
+  TileIconButton,
+  UploadProgressTile,
+  UploadTileFrame,
+} from '../../../widgets/upload-progress-tile';
+import type { ChatAttachment } from './chat-attachment';
+
+const TILE_MARGIN = '8px 16px 0';
+
+/**
+ * The photo or voice note on its way, between the messages and the composer: the upload tile while
+ * it uploads, and once uploaded but not sent, the reason with a retry that sends the same file.
+ */
+export function PendingAttachment({ attachment }: { attachment: ChatAttachment }) {
+  useWatch(attachment);
+  const ct = useCt();
+  const colors = useAppColors();
+  const task = attachment.task;
+  if (!task) return null;
+  const label = ct(attachment.kind === 'voice' ? 'chat_voice_label' : 'chat_image');
+  const failure = attachment.sendFailed;
+  const remove = () => attachment.clear();
+  const tile = !failure ? (
+    <UploadProgressTile task={task} label={label} onRemove={remove} margin={TILE_MARGIN} />
+  ) : (
+    <UploadTileFrame
+      margin={TILE_MARGIN}
+      thumb={
+        task.isImage ? (
+          <LocalImageThumb src={isLocalFile(task.file) ? task.file.url : ''} fallback={<FileThumb />} />
+        ) : (
+          <FileThumb icon={<MicRounded />} />
+        )
+      }
+      status={label}
+      statusColor={colors.danger}
+      detail={failure.error ?? ct('chat_send_error')}
+      borderColor={withOpacity(colors.danger, 0.35)}
+      bar={{ kind: 'none' }}
+      end={
+        <TileIconButton label={ct('upload_remove')} color={colors.textMuted} onTap={remove}>
+          <CloseRounded />
+        </TileIconButton>
+      }
+      below={
+        <Box sx={{ display: 'flex', justifyContent: 'flex-start', mt: 1 }}>
+          <ButtonBase
+            onClick={() => void attachment.retrySend()}
+            sx={{
+              gap: 0.5,
+              px: 1,
+              py: 0.5,
+              borderRadius: '10px',
+              color: colors.danger,
+              fontFamily: 'inherit',
+              fontSize: 12.5,
+              fontWeight: 800,
+            }}
+          >
+            <span>{ct('retry')}</span>
+            <RefreshRounded aria-hidden sx={{ fontSize: 17 }} />
+          </ButtonBase>
+        </Box>
+      }
+    />
+  );
+  return (
+    <Box data-part="pending-attachment" sx={{ flexShrink: 0, position: 'relative', zIndex: 2 }}>
+      {tile}
+    </Box>
+  );
+}
