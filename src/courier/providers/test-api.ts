@@ -30,6 +30,7 @@ export interface Held {
 /**
  * Installs the server for the current test file. `reply` sets the standing answer of a path, `hold`
  * queues answers that wait for their release (first request, first hold); `sent` lists every request.
+ * An answer with status 0 drops the connection instead of replying.
  */
 export function installTestApi() {
   const server = setupServer();
@@ -58,10 +59,23 @@ export function installTestApi() {
         const target = route(request.method, path);
         // Taken at arrival, so held answers go to requests in the order they came.
         const pending = target.held.shift();
-        const text = await request.text();
-        entry.body = text === '' ? undefined : JSON.parse(text);
+        if ((request.headers.get('content-type') ?? '').startsWith('multipart/form-data')) {
+          // Uploads: the text fields as they are, each file part as its name, type and size.
+          const form = await request.formData();
+          entry.body = Object.fromEntries(
+            [...form.entries()].map(([key, value]) => [
+              key,
+              typeof value === 'string' ? value : { name: value.name, type: value.type, size: value.size },
+            ]),
+          );
+        } else {
+          const text = await request.text();
+          entry.body = text === '' ? undefined : JSON.parse(text);
+        }
         const answer = pending ? await pending : target.fixed;
         if (!answer) return HttpResponse.json({ message: `no answer for ${path}` }, { status: 500 });
+        // Status 0: the connection drops before any reply.
+        if (answer.status === 0) return HttpResponse.error();
         return HttpResponse.json(answer.body, { status: answer.status });
       }),
     );
