@@ -48,6 +48,7 @@ import { CourierLabels } from '../../src/courier/utils/courier-format';
 import { Row, Section } from './gallery-parts';
 import { KitPieces } from './gallery-kit';
 import { OrderViews } from './gallery-order-views';
+import { MediaPieces } from './gallery-media';
 
 const params = new URLSearchParams(window.location.search);
 const lang: AppLanguage = params.get('lang') === 'en' ? 'en' : 'ar';
@@ -425,6 +426,7 @@ function Gallery() {
       <OrderViews />
       <Permissions />
       <KitPieces />
+      <MediaPieces />
     </Box>
   );
 }

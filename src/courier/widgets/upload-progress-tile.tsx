@@ -206,7 +206,8 @@ export function UploadTileFrame({
               overflowWrap: 'anywhere',
             }}
           >
-            {detail}
+            {/* A file name or a server message may be written in the other direction. */}
+            <bdi>{detail}</bdi>
           </Box>
         </Box>
         {end}
@@ -353,7 +354,9 @@ export function ErrorBox({ text, margin }: { text: string; margin?: string | num
       }}
     >
       <ErrorOutlineRounded aria-hidden sx={{ fontSize: 20, mt: '1px', flexShrink: 0 }} />
-      <Box sx={{ flex: 1, minWidth: 0, fontSize: 13, fontWeight: 700, lineHeight: 1.6 }}>{text}</Box>
+      <Box sx={{ flex: 1, minWidth: 0, fontSize: 13, fontWeight: 700, lineHeight: 1.6 }}>
+        <bdi>{text}</bdi>
+      </Box>
     </Box>
   );
 }
