@@ -14,7 +14,7 @@ import { ThemeProvider } from '../../src/core/providers/theme-provider';
 import { useAppColors } from '../../src/core/theme/app-colors';
 import type { LocalFile } from '../../src/platform/local-file';
 import type { CameraDevice } from '../../src/platform/media-picker';
-import { CourierStringsX } from '../../src/courier/localization/courier-strings';
+import { CourierStringsX, type CourierStringKey } from '../../src/courier/localization/courier-strings';
 import { ActiveOrderProvider } from '../../src/courier/providers/active-order-provider';
 import {
   UploadedFile,
@@ -186,7 +186,7 @@ function TileStates() {
 
 function UploadSheetDemo() {
   const language = useLanguage();
-  const ct = (key: string) => CourierStringsX.ct(key, language);
+  const ct = (key: CourierStringKey) => CourierStringsX.ct(key, language);
   const [result, setResult] = useState('');
   const [failSave, setFailSave] = useState(true);
   const open = async () => {
@@ -226,7 +226,7 @@ function UploadSheetDemo() {
 
 function UploaderDemo() {
   const language = useLanguage();
-  const ct = (key: string) => CourierStringsX.ct(key, language);
+  const ct = (key: CourierStringKey) => CourierStringsX.ct(key, language);
   const active = useWatch(useHolder(ActiveOrderProvider));
   const [continued, setContinued] = useState(0);
   const [status, setStatus] = useState('');

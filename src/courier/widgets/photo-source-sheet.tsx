@@ -11,7 +11,7 @@ import { useAppColors } from '../../core/theme/app-colors';
 import { modalContentId, showSheet } from '../../core/widgets/modal-host';
 import type { LocalFile } from '../../platform/local-file';
 import { IMAGE_QUALITY, mediaPicker, type CameraDevice, type MediaSource } from '../../platform/media-picker';
-import { CourierStringsX } from '../localization/courier-strings';
+import { CourierStringsX, type CourierStringKey } from '../localization/courier-strings';
 import { CourierContextX } from '../utils/courier-context';
 
 /** One row of a source sheet. */
@@ -134,7 +134,7 @@ export const CourierPhotoSource = Object.freeze({
     cameraDevice = 'rear',
     signal,
   }: PhotoSourcePickOptions): Promise<LocalFile | null> {
-    const ct = (key: string) => CourierStringsX.ct(key, languageCode);
+    const ct = (key: CourierStringKey) => CourierStringsX.ct(key, languageCode);
     const source = await showSourceSheet<MediaSource>(ct('signup_photo_source'), [
       { value: 'camera', label: ct('signup_photo_camera'), icon: <PhotoCameraRounded /> },
       { value: 'gallery', label: ct('signup_photo_gallery'), icon: <PhotoLibraryRounded /> },

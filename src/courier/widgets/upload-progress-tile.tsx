@@ -249,19 +249,19 @@ export function UploadProgressTile({ task, label, onRemove, margin }: UploadProg
   const status = task.status;
 
   const look = {
-    [UploadTaskStatus.idle]: { key: 'upload_ready', color: colors.primary, border: colors.divider },
+    [UploadTaskStatus.idle]: { key: 'upload_ready' as const, color: colors.primary, border: colors.divider },
     [UploadTaskStatus.uploading]: {
-      key: 'upload_in_progress',
+      key: 'upload_in_progress' as const,
       color: colors.primary,
       border: colors.divider,
     },
     [UploadTaskStatus.success]: {
-      key: 'upload_complete',
+      key: 'upload_complete' as const,
       color: colors.success,
       border: withOpacity(colors.success, 0.35),
     },
     [UploadTaskStatus.failed]: {
-      key: 'upload_failed',
+      key: 'upload_failed' as const,
       color: colors.danger,
       border: withOpacity(colors.danger, 0.35),
     },
