@@ -255,12 +255,10 @@ export class SignupState extends ChangeNotifier {
       if (!this.disposed) {
         this.uploadDone = i + 1;
         this.uploadProgress = (i + 1) / n;
+        // The end of the batch is one change: its progress box goes, "6 of 6" is never shown.
+        if (i + 1 === n) this.uploading = false;
         this.changed();
       }
-    }
-    if (!this.disposed) {
-      this.uploading = false;
-      this.changed();
     }
     return failed;
   }
