@@ -184,7 +184,7 @@ export function DocumentRow({
             height: 32,
             borderRadius: '10px',
             bgcolor: soft,
-            color: tone === colors.textMuted ? colors.primary : tone,
+            color: tone,
             fontFamily: 'inherit',
             fontSize: 12,
             fontWeight: 800,

@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -70,10 +69,6 @@ export function ScanBadge({ status }: { status: string }) {
       : shown === 'rejected' || shown === 'suspended'
         ? WarningAmberRounded
         : SearchRounded;
-  // The entry animation belongs to the first render only.
-  const grown = useRef(false);
-  const animate = !grown.current;
-  grown.current = true;
   const amber = colors.gold;
   const c = BADGE / 2;
   return (
@@ -85,7 +80,8 @@ export function ScanBadge({ status }: { status: string }) {
         width: BADGE,
         height: BADGE,
         mx: 'auto',
-        animation: animate ? 'zreview-grow 680ms cubic-bezier(0.34, 1.56, 0.64, 1) both' : 'none',
+        // Plays when the badge first appears; later renders keep the same animation, so it does not replay.
+        animation: 'zreview-grow 680ms cubic-bezier(0.34, 1.56, 0.64, 1) both',
         '@keyframes zreview-grow': { from: { transform: 'scale(0.72)' }, to: { transform: 'scale(1)' } },
         '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
       }}
