@@ -255,6 +255,24 @@ export function testRoutes(router: Router, ctx: Ctx) {
     return ok({ balance: courier.balance, withdrawals: added });
   });
 
+  // The platform's review decides about a courier's account: by "courierId", "token" or "login"
+  // (phone or e-mail), else the last test sign-in.
+  router.post('/__test/account', (req) => {
+    const check = new Check(req.body);
+    const login = check.text('login', { max: 190, label: 'login' });
+    const byLogin = login !== null ? ctx.world.courierByLogin(login) : null;
+    if (login !== null && !byLogin) throw fail.notFound('المندوب غير موجود.');
+    const courier = byLogin ?? targetCourier(ctx, check);
+    const status = check.oneOf('status', ACCOUNT_STATUSES, { required: true, label: 'status' });
+    const reason = check.text('rejection_reason', { max: 500, label: 'rejection_reason' });
+    const notes = check.text('review_notes', { max: 500, label: 'review_notes' });
+    check.done();
+    courier.status = status!;
+    if ('rejection_reason' in check.body) courier.rejectionReason = reason;
+    if ('review_notes' in check.body) courier.reviewNotes = notes;
+    return ok({ user: ctx.views.courier(courier) });
+  });
+
   router.post('/__test/version', (req) => {
     const body = req.body;
     if (typeof body !== 'object' || body === null || Array.isArray(body)) {

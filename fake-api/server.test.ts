@@ -160,6 +160,30 @@ describe('session and envelope', () => {
     await expect(control('document', { type: 'licence', status: 'approved' })).rejects.toThrow(/422/);
   });
 
+  it('lets a test decide the review of an account found by its phone, with its reason', async () => {
+    const reply = await call('POST', '/mobile/courier/register', {
+      body: {
+        name: 'Samir Adel',
+        email: 'samir@example.com',
+        phone: '01155554444',
+        password: 'secret123',
+        password_confirmation: 'secret123',
+        vehicle_type: 'bicycle',
+      },
+    });
+    const token = reply.json.data.token;
+    expect(reply.json.data.user.status).toBe('pending');
+    await control('account', { login: '01155554444', status: 'rejected', rejection_reason: 'صورة مش واضحة' });
+    const me = (await call('GET', '/mobile/me', { token })).json.data.user;
+    expect(me).toMatchObject({ status: 'rejected', rejection_reason: 'صورة مش واضحة' });
+    await control('account', { token, status: 'approved' });
+    expect((await call('GET', '/mobile/me', { token })).json.data.user).toMatchObject({
+      status: 'approved',
+      is_approved: true,
+    });
+    await expect(control('account', { login: '01000009999', status: 'approved' })).rejects.toThrow(/404/);
+  });
+
   it('has no test routes outside test mode', async () => {
     const plain = await startServer({ port: 0, mode: 'plain' });
     try {

@@ -1,0 +1,130 @@
+import { useEffect } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useIsTopRoute, useNavigator } from '../../../core/navigation/navigator-view';
+import { useAppActive, useOnEntry, usePageSignal, useScreenHolder } from '../../../core/navigation/page-life';
+import { AuthProvider } from '../../../core/providers/auth-provider';
+import { useHolder } from '../../../core/providers/container';
+import { useWatch } from '../../../core/providers/hooks';
+import { LocaleProvider } from '../../../core/providers/locale-provider';
+import { useAppColors } from '../../../core/theme/app-colors';
+import { CourierStringsX, useCt } from '../../localization/courier-strings';
+import { DocumentsProvider } from '../../providers/documents-provider';
+import { useLocaleCode } from '../../utils/courier-context';
+import { CourierScaffold } from '../../widgets/courier-scaffold';
+import { uploadCourierDocument } from '../../widgets/courier-document-upload';
+import { signOutCourier } from '../../widgets/courier-sign-out';
+import {
+  ChecksCard,
+  ErrorBanner,
+  PhoneNote,
+  RejectionCard,
+  ReviewActions,
+  ReviewCard,
+} from './review/review-cards';
+import { joinReference, maskedPhone, reviewCopy, timelineStates } from './review/review-copy';
+import { docsNeedAttention, showDocuments } from './review/review-documents';
+import { ReviewHero } from './review/review-hero';
+import { ReviewState } from './review/review-state';
+
+/** "/review": a new courier waits here for the platform's decision about the account. */
+export default function CourierReviewScreen() {
+  const navigator = useNavigator();
+  const signal = usePageSignal();
+  const auth = useWatch(useHolder(AuthProvider));
+  const documents = useWatch(useHolder(DocumentsProvider));
+  const locale = useHolder(LocaleProvider);
+  const languageCode = useLocaleCode();
+  const copy = reviewCopy(CourierStringsX.isCourierArabic(languageCode));
+  const ct = useCt();
+  const colors = useAppColors();
+  const review = useWatch(
+    useScreenHolder(
+      () => new ReviewState({ auth, documents, goLogin: () => navigator.go('/login') }),
+      'review',
+    ),
+  );
+  useOnEntry(() => void review.load());
+
+  // The poll only loads while this page is seen.
+  const isTop = useIsTopRoute();
+  const appActive = useAppActive();
+  const seen = isTop && appActive;
+  useEffect(() => review.setActive(seen), [review, seen]);
+
+  const status = review.status;
+  const approved = status === 'approved';
+  const profile = review.profile;
+  const phone = profile?.phone ?? auth.user?.phone ?? null;
+  const reason = profile?.rejectionReason ?? null;
+  const showReason =
+    (status === 'rejected' || status === 'info_requested') && reason !== null && reason !== '';
+
+  function openDocuments() {
+    showDocuments(review, (type) => {
+      void uploadCourierDocument({ documents, type, languageCode, signal });
+    });
+  }
+
+  function logout() {
+    void signOutCourier({ auth, navigator, languageCode, signal });
+  }
+
+  return (
+    <CourierScaffold padding={0} gap={0} onRefresh={() => review.load({ silent: true })}>
+      <ReviewHero
+        copy={copy}
+        status={status}
+        busy={review.busy}
+        onToggleLanguage={() => void locale.toggle()}
+      />
+      {review.loading ? (
+        <Box sx={{ height: 320, display: 'grid', placeItems: 'center' }}>
+          <CircularProgress sx={{ color: colors.primary }} aria-label={ct('loading')} />
+        </Box>
+      ) : (
+        <Box
+          sx={{
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 1.5,
+            px: 2,
+            pt: 2,
+            pb: 'calc(24px + env(safe-area-inset-bottom))',
+          }}
+        >
+          {review.error ? (
+            <ErrorBanner
+              text={review.error.message ?? ct('error_generic')}
+              retryLabel={ct('retry')}
+              onRetry={() => void review.load()}
+            />
+          ) : null}
+          <ReviewCard
+            copy={copy}
+            status={status}
+            reference={joinReference(profile?.id ?? 0)}
+            states={timelineStates(status)}
+          />
+          {showReason ? (
+            <RejectionCard
+              title={ct(status === 'info_requested' ? 'review_notes_title' : 'review_rejection_reason')}
+              reason={reason}
+            />
+          ) : null}
+          <ChecksCard copy={copy} />
+          <PhoneNote text={copy.inline.phoneNote} phone={maskedPhone(phone)} />
+          <ReviewActions
+            copy={copy}
+            approved={approved}
+            showDocuments={docsNeedAttention(documents, status)}
+            onHome={() => navigator.go('/home')}
+            onLogout={logout}
+            onSupport={() => void navigator.push('/contact')}
+            onDocuments={openDocuments}
+          />
+        </Box>
+      )}
+    </CourierScaffold>
+  );
+}

@@ -1,0 +1,164 @@
+import { ApiClient } from '../../../../core/api/api-client';
+import { AuthProvider } from '../../../../core/providers/auth-provider';
+import { MemoryStore } from '../../../../platform/key-value-store';
+import { DocumentsProvider } from '../../../providers/documents-provider';
+import { installTestApi } from '../../../providers/test-api';
+import { REVIEW_POLL_MS, ReviewState } from './review-state';
+
+const api = installTestApi();
+const ME = '/mobile/me';
+
+const account = (status: string, extra: Record<string, unknown> = {}) => ({
+  success: true,
+  data: { user: { id: 12, name: 'Karim', role: 'courier', phone: '01012345678', status, ...extra } },
+});
+
+async function signedIn(status: string) {
+  api.reply('GET', ME, account(status));
+  api.reply('GET', '/mobile/courier/documents', { success: true, data: [] });
+  await ApiClient.instance.setToken('token');
+  const auth = new AuthProvider(ApiClient.instance, new MemoryStore());
+  await auth.restoreSession();
+  return auth;
+}
+
+function review(auth: AuthProvider) {
+  const goLogin = vi.fn();
+  const state = new ReviewState({ auth, documents: new DocumentsProvider(), goLogin });
+  return { state, goLogin };
+}
+
+const meCalls = () => api.paths('GET').filter((p) => p === ME).length;
+
+/** Lets a poll's requests run to their end. */
+async function tickPoll() {
+  await vi.advanceTimersByTimeAsync(REVIEW_POLL_MS);
+  await vi.waitFor(() => expect(api.sent.length).toBeGreaterThan(0));
+}
+
+describe('ReviewState', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('polls every ten seconds until a final status, and stops at the tick after it', async () => {
+    const auth = await signedIn('pending');
+    const { state } = review(auth);
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    await state.load();
+    expect([state.status, state.loading, state.polling]).toEqual(['pending', false, true]);
+    const base = meCalls();
+
+    await tickPoll();
+    await vi.waitFor(() => expect(meCalls()).toBe(base + 2));
+    api.reply('GET', ME, account('approved'));
+    await tickPoll();
+    await vi.waitFor(() => expect(state.status).toBe('approved'));
+    // The timer still runs: its next tick loads nothing and stops it.
+    expect(state.polling).toBe(true);
+    const after = meCalls();
+    await vi.advanceTimersByTimeAsync(REVIEW_POLL_MS);
+    expect(meCalls()).toBe(after);
+    expect(state.polling).toBe(false);
+    state.dispose();
+  });
+
+  it.each(['approved', 'rejected', 'suspended'])('a first load at "%s" starts no poll', async (status) => {
+    const { state } = review(await signedIn(status));
+    await state.load();
+    expect(state.polling).toBe(false);
+  });
+
+  it('"info_requested" and any other word keep polling', async () => {
+    for (const status of ['info_requested', 'active', 'paused']) {
+      const { state } = review(await signedIn(status));
+      await state.load();
+      expect(state.polling).toBe(true);
+      state.dispose();
+    }
+  });
+
+  it('a failed first load still starts the poll, which sees the decision once the server answers', async () => {
+    const auth = await signedIn('pending');
+    api.reply('GET', ME, { message: 'مفيش اتصال' }, 0);
+    const { state } = review(auth);
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    await state.load();
+    expect(state.error).not.toBeNull();
+    expect([state.profile, state.loading, state.polling]).toEqual([null, false, true]);
+
+    api.reply('GET', ME, account('approved'));
+    await tickPoll();
+    await vi.waitFor(() => expect(state.status).toBe('approved'));
+    expect(state.error).toBeNull();
+    state.dispose();
+  });
+
+  it('keeps the last record through a failure, and shows the server message', async () => {
+    const auth = await signedIn('pending');
+    const { state } = review(auth);
+    await state.load();
+    api.reply('GET', ME, { message: 'الخدمة واقفة' }, 503);
+    await state.load({ silent: true });
+    expect(state.error).toEqual({ message: 'الخدمة واقفة' });
+    expect(state.profile?.id).toBe(12);
+    state.dispose();
+  });
+
+  it('a load while one runs is dropped', async () => {
+    const auth = await signedIn('pending');
+    const { state } = review(auth);
+    const held = api.hold('GET', ME);
+    const first = state.load();
+    expect(state.busy).toBe(true);
+    await state.load({ silent: true });
+    held.release(account('pending'));
+    await first;
+    expect(api.paths('GET').filter((p) => p === ME)).toHaveLength(1 + 1 + 1);
+    state.dispose();
+  });
+
+  it('without a token (and no restore running) it goes to sign-in before any request', async () => {
+    const auth = new AuthProvider(ApiClient.instance, new MemoryStore());
+    await auth.restoreSession();
+    api.sent.length = 0;
+    const { state, goLogin } = review(auth);
+    await state.load();
+    expect(goLogin).toHaveBeenCalledTimes(1);
+    expect(api.sent).toEqual([]);
+  });
+
+  it('a session that ends during the load goes to sign-in and starts no poll', async () => {
+    const auth = await signedIn('pending');
+    const { state, goLogin } = review(auth);
+    api.hold('GET', ME).release(account('pending'));
+    api.hold('GET', ME).release({ message: 'Unauthenticated.' }, 401);
+    await state.load();
+    expect(goLogin).toHaveBeenCalledTimes(1);
+    expect(state.polling).toBe(false);
+  });
+
+  it('ticks wait while the page is covered, and the missed one runs when it is seen again', async () => {
+    const auth = await signedIn('pending');
+    const { state } = review(auth);
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    await state.load();
+    state.setActive(false);
+    const base = meCalls();
+    await vi.advanceTimersByTimeAsync(REVIEW_POLL_MS * 2);
+    expect(meCalls()).toBe(base);
+    state.setActive(true);
+    await vi.waitFor(() => expect(meCalls()).toBe(base + 2));
+    state.dispose();
+  });
+
+  it('once disposed, a late reply changes nothing and no tick loads', async () => {
+    const auth = await signedIn('pending');
+    const { state, goLogin } = review(auth);
+    const held = api.hold('GET', ME);
+    const running = state.load();
+    state.dispose();
+    held.release(account('approved'));
+    await running;
+    expect([state.profile, state.polling]).toEqual([null, false]);
+    expect(goLogin).not.toHaveBeenCalled();
+  });
+});
