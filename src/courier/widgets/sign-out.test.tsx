@@ -9,7 +9,7 @@ import { DocumentsProvider } from '../providers/documents-provider';
 import { installTestApi } from '../providers/test-api';
 import { UploadedFile } from '../services/upload-service';
 import { renderScreen } from '../testing/render-screen';
-import { documentCommit } from './document-upload';
+import { commitCourierDocument } from './courier-document-upload';
 import { signOutCourier } from './sign-out';
 
 const api = installTestApi();
@@ -85,28 +85,27 @@ describe('signOutCourier', () => {
   });
 });
 
-describe('documentCommit', () => {
+describe('commitCourierDocument', () => {
   const file = new UploadedFile(9, 'uploads/courier_document/x.jpg');
 
-  it('resolves with the committed document', async () => {
+  it('commits the document into the holder', async () => {
     const documents = new DocumentsProvider();
     api.reply('POST', '/mobile/courier/documents', { data: { type: 'id_front', status: 'pending' } });
-    const document = await documentCommit(documents, 'id_front', 'fallback')(file);
-    expect(document.type).toBe('id_front');
+    await commitCourierDocument(documents, 'id_front', file, 'fallback');
     expect(documents.documents.map((d) => d.type)).toEqual(['id_front']);
   });
 
   it('fails with the holder error, else with the fallback text', async () => {
     const documents = new DocumentsProvider();
     api.reply('POST', '/mobile/courier/documents', { message: 'الصورة مش واضحة' }, 422);
-    await expect(documentCommit(documents, 'id_front', 'fallback')(file)).rejects.toEqual(
+    await expect(commitCourierDocument(documents, 'id_front', file, 'fallback')).rejects.toEqual(
       new ApiException('الصورة مش واضحة'),
     );
     // Refused because another commit runs: no holder error, so the fallback.
     const busy = new DocumentsProvider();
     const held = api.hold('POST', '/mobile/courier/documents');
     const first = busy.submit('a', 'id_back', 1);
-    const second = documentCommit(busy, 'id_front', 'Could not upload the document. Try again.')(file);
+    const second = commitCourierDocument(busy, 'id_front', file, 'Could not upload the document. Try again.');
     await expect(second).rejects.toThrow('Could not upload the document. Try again.');
     held.release({ data: { type: 'id_back' } });
     await first;

@@ -4,7 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useIsTopRoute, useNavigator } from '../../../core/navigation/navigator-view';
 import { useAppActive, useOnEntry, usePageSignal, useScreenHolder } from '../../../core/navigation/page-life';
 import { AuthProvider } from '../../../core/providers/auth-provider';
-import { useHolder } from '../../../core/providers/container';
+import { useContainer, useHolder } from '../../../core/providers/container';
 import { useWatch } from '../../../core/providers/hooks';
 import { LocaleProvider } from '../../../core/providers/locale-provider';
 import { useAppColors } from '../../../core/theme/app-colors';
@@ -13,7 +13,7 @@ import { DocumentsProvider } from '../../providers/documents-provider';
 import { useLocaleCode } from '../../utils/courier-context';
 import { CourierScaffold } from '../../widgets/courier-scaffold';
 import { uploadCourierDocument } from '../../widgets/courier-document-upload';
-import { signOutCourier } from '../../widgets/courier-sign-out';
+import { signOutCourier } from '../../widgets/sign-out';
 import {
   ChecksCard,
   ErrorBanner,
@@ -30,6 +30,7 @@ import { ReviewState } from './review/review-state';
 /** "/review": a new courier waits here for the platform's decision about the account. */
 export default function CourierReviewScreen() {
   const navigator = useNavigator();
+  const container = useContainer();
   const signal = usePageSignal();
   const auth = useWatch(useHolder(AuthProvider));
   const documents = useWatch(useHolder(DocumentsProvider));
@@ -67,7 +68,7 @@ export default function CourierReviewScreen() {
   }
 
   function logout() {
-    void signOutCourier({ auth, navigator, languageCode, signal });
+    void signOutCourier({ container, navigator, languageCode, signal });
   }
 
   return (

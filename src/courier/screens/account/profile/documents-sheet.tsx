@@ -20,7 +20,7 @@ import type { CourierDocument } from '../../../models/courier-document';
 import type { CourierProfile } from '../../../models/courier-profile';
 import { DocumentsProvider } from '../../../providers/documents-provider';
 import { CourierFormat, CourierLabels } from '../../../utils/courier-format';
-import { uploadCourierDocument } from '../../../widgets/document-upload';
+import { uploadCourierDocument } from '../../../widgets/courier-document-upload';
 import {
   documentRowEnd,
   documentRowStatus,
