@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import SplashScreen from './screens/start/splash';
 
 export interface ScreenProps {
   /** The order id of an order page (query "orderId", else "order_id", else the extra value). */
@@ -16,6 +17,8 @@ export interface CourierRoute {
   readonly args: 'none' | 'orderId' | 'next';
   /** The update prompt wraps the home page. */
   readonly updatePrompt?: boolean;
+  /** Part of the first page's code, shown without waiting for a chunk (the splash only). */
+  readonly eager?: ComponentType<ScreenProps>;
   readonly load: () => Promise<ScreenModule>;
 }
 
@@ -27,11 +30,14 @@ function route(path: string, exitGuard: boolean, args: CourierRoute['args'], loa
 
 /** The 26 routes, in declaration order. Screens load on demand. */
 export const courierRoutes: readonly CourierRoute[] = [
-  route('/splash', true, 'none'),
-  route('/onboarding', true, 'none'),
-  route('/login', true, 'none'),
+  {
+    ...route('/splash', true, 'none', () => Promise.resolve({ default: SplashScreen })),
+    eager: SplashScreen,
+  },
+  route('/onboarding', true, 'none', () => import('./screens/start/onboarding')),
+  route('/login', true, 'none', () => import('./screens/start/login')),
   route('/signup', true, 'none'),
-  route('/permissions', true, 'next'),
+  route('/permissions', true, 'next', () => import('./screens/start/permissions')),
   route('/review', true, 'none'),
   { ...route('/home', true, 'none'), updatePrompt: true },
   route('/orders', true, 'none'),

@@ -1,10 +1,15 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ApiClient } from '../core/api/api-client';
+// The app's font comes with the first page's stylesheet: the page's own first frame uses it.
+import '../core/theme/fonts';
 import { PushService } from '../core/push/push-service';
+import { AuthProvider } from '../core/providers/auth-provider';
 import { LocaleProvider } from '../core/providers/locale-provider';
+import { ThemeProvider } from '../core/providers/theme-provider';
 import { createAppRouter, prefetchScreens } from './app-router';
-import { createCourierContainer, ZuvadoCourierApp } from './zuvado-courier-app';
+import { createShellContainer } from './shell-container';
+import { ZuvadoCourierApp } from './zuvado-courier-app';
 import { afterLatePushStart } from './widgets/push-navigation-host';
 
 // The push start must never hold the first page for long.
@@ -37,7 +42,10 @@ async function main() {
     pushLate = true;
     console.info(`Push init skipped: ${error instanceof Error ? error.message : String(error)}`);
   }
-  const container = createCourierContainer();
+  const container = createShellContainer({ restore: false });
+  void container.get(AuthProvider).restoreSession();
+  // The stored language and theme before the first frame: it is drawn once, in the right ones.
+  await Promise.all([container.get(ThemeProvider).restore(), container.get(LocaleProvider).restore()]);
   const navigator = createAppRouter(container);
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
