@@ -24,7 +24,12 @@ export interface CourierRoute {
 
 const notBuilt = () => import('./screens/not-built-screen');
 
-function route(path: string, exitGuard: boolean, args: CourierRoute['args'], load = notBuilt): CourierRoute {
+function route(
+  path: string,
+  exitGuard: boolean,
+  args: CourierRoute['args'],
+  load: () => Promise<ScreenModule> = notBuilt,
+): CourierRoute {
   return { path, exitGuard, args, load };
 }
 

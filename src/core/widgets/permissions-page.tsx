@@ -303,11 +303,11 @@ export function PermissionsPage(props: PermissionsPageProps) {
       {/* Backdrop: two soft glows under a dot grid, never moving. */}
       <Box
         aria-hidden
+        dir="ltr"
         sx={{
           position: 'absolute',
           inset: 0,
           pointerEvents: 'none',
-          direction: 'ltr',
           backgroundImage: [
             `radial-gradient(circle at 110% -10%, ${withOpacity(c.primary, 0.18)} 0, transparent 55%)`,
             `radial-gradient(circle at -10% 110%, ${withOpacity(AMBER, 0.16)} 0, transparent 55%)`,
@@ -408,10 +408,12 @@ export function PermissionsPage(props: PermissionsPageProps) {
               aria-hidden
               data-testid="orbit"
               data-size={side}
+              // An attribute, not a style: the right-to-left style cache would turn a style around,
+              // and the cards keep their corners in both directions.
+              dir="ltr"
               sx={{
                 width: side,
                 height: side,
-                direction: 'ltr',
                 display: 'grid',
                 gridTemplate: '1fr / 1fr',
                 '& > *': { gridArea: '1 / 1' },
@@ -655,10 +657,10 @@ export function PermissionsPage(props: PermissionsPageProps) {
               />
               <Box
                 aria-hidden
+                dir="ltr"
                 sx={{
                   position: 'absolute',
                   inset: 0,
-                  direction: 'ltr',
                   pointerEvents: 'none',
                   overflow: 'hidden',
                 }}

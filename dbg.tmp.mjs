@@ -1,0 +1,26 @@
+import { chromium } from '@playwright/test';
+import { chromiumPath } from './scripts/chromium.mjs';
+import { createServer } from 'node:http';
+import { readFileSync, existsSync, statSync } from 'node:fs';
+import path from 'node:path';
+const dir = path.resolve('dist');
+const server = createServer((req, res) => {
+  let f = path.join(dir, decodeURIComponent(new URL(req.url, 'http://x').pathname));
+  if (!existsSync(f) || statSync(f).isDirectory()) f = path.join(dir, 'index.html');
+  res.writeHead(200, { 'Content-Type': f.endsWith('.js') ? 'text/javascript' : f.endsWith('.html') ? 'text/html' : 'application/octet-stream' });
+  res.end(readFileSync(f));
+}).listen(4398);
+const browser = await chromium.launch({ executablePath: chromiumPath() });
+const ctx = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true });
+const page = await ctx.newPage();
+page.on('console', (m) => console.log('console', m.type(), m.text()));
+await page.goto('http://127.0.0.1:4398/x');
+await page.evaluate(() => localStorage.setItem('CapacitorStorage.zuvado.locale', 'en'));
+await page.goto('http://127.0.0.1:4398/onboarding');
+await page.waitForTimeout(1500);
+const pager = page.getByTestId('onboarding-pager');
+console.log(await pager.getAttribute('data-page'));
+await page.getByTestId('onboarding-primary').click();
+await page.waitForTimeout(700);
+console.log(await pager.getAttribute('data-page'), await page.evaluate(() => document.querySelector('[data-testid=onboarding-pager] > div').style.transform));
+await browser.close(); server.close();
