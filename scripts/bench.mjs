@@ -137,32 +137,14 @@ async function measure(browser, url, selector) {
 
   await page.addInitScript(`window.__benchSelector = ${JSON.stringify(selector)};${OBSERVER}`);
   await page.goto(url, { waitUntil: 'load' });
-  await page.waitForFunction(() => window.__bench.shown !== null, null, { timeout: 60_000 });
+  await page.waitForFunction(() => globalThis.__bench.shown !== null, null, { timeout: 60_000 });
   // Let the first page settle, then read what it took.
   await page.waitForTimeout(300);
   const timing = await page.evaluate(() => ({
     fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
-    shown: window.__bench.shown,
-    longTasks: window.__bench.longTasks,
-    marks: performance
-      .getEntriesByType('mark')
-      .map((m) => `${m.name}@${m.startTime.toFixed(0)}`)
-      .join(' '),
-    scripts: performance
-      .getEntriesByType('resource')
-      .filter((r) => r.initiatorType === 'script' || r.name.endsWith('.js'))
-      .map((r) => `${r.name.split('/').pop()} ${r.responseEnd.toFixed(0)}`)
-      .join(' '),
+    shown: globalThis.__bench.shown,
+    longTasks: globalThis.__bench.longTasks,
   }));
-  if (process.env.BENCH_WATERFALL)
-    console.info(
-      'marks',
-      timing.marks,
-      '|',
-      timing.scripts,
-      '| longtasks',
-      timing.longTasks.map((d) => d.toFixed(0)).join(','),
-    );
   await context.close();
 
   // What was asked for before the first screen showed (later prefetches are not the first page).
