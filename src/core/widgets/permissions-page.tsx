@@ -280,12 +280,13 @@ export function PermissionsPage(props: PermissionsPageProps) {
     else onAllow();
   };
 
-  const floating: { icon: ReactNode; v: 'start' | 'end'; h: 'start' | 'end'; phase: number }[] = [
-    { icon: <LocationOnRounded />, v: 'start', h: 'end', phase: 0 },
-    { icon: <ShieldRounded />, v: 'start', h: 'start', phase: 0.25 },
-    { icon: <NotificationsActiveRounded />, v: 'end', h: 'end', phase: 0.5 },
-    { icon: <ChatBubbleRounded />, v: 'end', h: 'start', phase: 0.75 },
-  ];
+  const floating: { name: string; icon: ReactNode; v: 'start' | 'end'; h: 'start' | 'end'; phase: number }[] =
+    [
+      { name: 'location', icon: <LocationOnRounded />, v: 'start', h: 'end', phase: 0 },
+      { name: 'shield', icon: <ShieldRounded />, v: 'start', h: 'start', phase: 0.25 },
+      { name: 'bell', icon: <NotificationsActiveRounded />, v: 'end', h: 'end', phase: 0.5 },
+      { name: 'chat', icon: <ChatBubbleRounded />, v: 'end', h: 'start', phase: 0.75 },
+    ];
 
   return (
     <Box
@@ -459,6 +460,7 @@ export function PermissionsPage(props: PermissionsPageProps) {
               {floating.map((f) => (
                 <Box
                   key={f.phase}
+                  data-testid={`orbit-card-${f.name}`}
                   sx={{
                     justifySelf: f.h,
                     alignSelf: f.v,

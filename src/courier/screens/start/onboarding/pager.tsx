@@ -88,8 +88,8 @@ export function Pager({ count, rtl, onPageChanged, renderPage, current, handleRe
       const from = state.current.position;
       const to = Math.min(latest.current.count - 1, Math.max(0, page));
       const started = performance.now();
-      const step = (now: number) => {
-        const t = ms <= 0 ? 1 : Math.min(1, (now - started) / ms);
+      const step = () => {
+        const t = ms <= 0 ? 1 : Math.min(1, Math.max(0, (performance.now() - started) / ms));
         place(from + (to - from) * easeOutCubic(t));
         if (t < 1) state.current.frame = requestAnimationFrame(step);
         else state.current.frame = 0;

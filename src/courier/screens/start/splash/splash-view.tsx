@@ -58,7 +58,8 @@ export function LogoPlate() {
 export function SplashTitle({ copy, arabic }: { copy: SplashCopy; arabic: boolean }) {
   return (
     <h1 className="zs-title" dir={arabic ? 'rtl' : 'ltr'}>
-      {copy.titleWord} <span className="zs-accent">{copy.titleAccent}</span> {copy.titleMark}
+      {copy.titleWord} <span className="zs-accent">{copy.titleAccent}</span>{' '}
+      <span className="zs-emoji">{copy.titleMark}</span>
     </h1>
   );
 }
