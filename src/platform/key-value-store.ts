@@ -9,17 +9,18 @@ export interface KeyValueStore {
   remove(key: string): Promise<void>;
 }
 
-// Loaded on first use, so the first page does not wait for the plugin's code.
-const preferences = () => import('@capacitor/preferences').then((m) => m.Preferences);
+// Loaded on first use, so the first page does not wait for the plugin's code. The plugin is
+// handed over in a box: it answers every property, `then` too, so awaiting it directly never ends.
+const preferences = () => import('@capacitor/preferences').then((m) => ({ plugin: m.Preferences }));
 
 /** Capacitor Preferences: the device's SharedPreferences on Android. */
 export class PreferencesStore implements KeyValueStore {
   async getString(key: string): Promise<string | null> {
-    const { value } = await (await preferences()).get({ key });
+    const { value } = await (await preferences()).plugin.get({ key });
     return value;
   }
   async setString(key: string, value: string): Promise<void> {
-    await (await preferences()).set({ key, value });
+    await (await preferences()).plugin.set({ key, value });
   }
   async getBool(key: string): Promise<boolean | null> {
     const value = await this.getString(key);
@@ -31,7 +32,7 @@ export class PreferencesStore implements KeyValueStore {
     await this.setString(key, value ? 'true' : 'false');
   }
   async remove(key: string): Promise<void> {
-    await (await preferences()).remove({ key });
+    await (await preferences()).plugin.remove({ key });
   }
 }
 
