@@ -1,5 +1,6 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 
@@ -51,8 +52,62 @@ function firstPageBudget(): Plugin {
   };
 }
 
+const SPLASH_DIR = './src/courier/screens/start/splash/';
+
+/** Comments and layout whitespace out; the rules stay as written. */
+function compactCss(css: string): string {
+  return css
+    .replace(/\/\*[\s\S]*?\*\//g, '')
+    .replace(/\s+/g, ' ')
+    .replace(/\s*([{};,>])\s*/g, '$1')
+    .replace(/;}/g, '}')
+    .trim();
+}
+
+// The first page's stylesheet (the font faces, the page transitions) goes into index.html: one
+// round trip less before the first frame. Other pages keep their links.
+function inlineFirstPageCss(): Plugin {
+  return {
+    name: 'inline-first-page-css',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (!html.includes('id="zuvado-splash-css"') || !ctx.bundle) return html;
+        return html.replace(
+          /<link rel="stylesheet"[^>]*href="\/([^"]+\.css)"[^>]*>/g,
+          (tag, file: string) => {
+            const asset = ctx.bundle?.[file];
+            if (!asset || asset.type !== 'asset') return tag;
+            return `<style>${String(asset.source)}</style>`;
+          },
+        );
+      },
+    },
+  };
+}
+
+// The splash's first frame in index.html itself: its markup (drawn from the splash's own view at
+// build time) and its stylesheet, so it paints before any script; the app's splash takes over.
+function bootSplash(): Plugin {
+  return {
+    name: 'boot-splash',
+    async transformIndexHtml(html) {
+      if (!html.includes('<!--boot-splash-->')) return html;
+      const { tsImport } = await import('tsx/esm/api');
+      const view = (await tsImport(`${SPLASH_DIR}boot-markup.tsx`, import.meta.url)) as {
+        bootSplashMarkup(): string;
+      };
+      const css = compactCss(readFileSync(new URL(`${SPLASH_DIR}splash.css`, import.meta.url), 'utf8'));
+      return html
+        .replace('<!--boot-splash-css-->', () => `<style id="zuvado-splash-css">${css}</style>`)
+        .replace('<!--boot-splash-->', () => view.bootSplashMarkup());
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), firstPageBudget()],
+  plugins: [react(), firstPageBudget(), bootSplash(), inlineFirstPageCss()],
   resolve: { alias: aliases },
   build: {
     target: 'es2022',

@@ -54,8 +54,14 @@ test('in Arabic the phone field keeps its error right-aligned under the label', 
 });
 
 test('the page colour is the theme colour from the first byte', async ({ page, request }) => {
+  // The first page is the splash, on its fixed cream; the page after it takes the theme's colour.
   const html = await (await request.get('/')).text();
-  expect(html).toMatch(/<meta name="theme-color" content="#fbf5e9"/i);
+  expect(html).toMatch(/<meta name="theme-color" content="#fcf7ed"/i);
   await page.goto('/');
+  await expect(page.locator('#root [data-splash]')).toBeVisible();
+  await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', /#fcf7ed/i);
+  await expect(page.locator('[data-top="true"]')).toHaveAttribute('data-route', '/onboarding', {
+    timeout: 8000,
+  });
   await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', /#fbf5e9/i);
 });

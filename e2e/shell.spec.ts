@@ -2,10 +2,13 @@ import { test, expect, control, setStoredToken } from './fixtures';
 import { appReady, expectRoute, nav, shownPath, signIn } from './helpers';
 
 test.describe('start-up and guard', () => {
-  test('a cold start without a token shows the splash page', async ({ page }) => {
+  test('a cold start without a token shows the splash page, which then opens the onboarding', async ({
+    page,
+  }) => {
     await page.goto('/');
     await expectRoute(page, '/splash');
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expectRoute(page, '/onboarding', 8000);
   });
 
   test('signed out, a protected page lands on the sign-in page and an open one stays', async ({ page }) => {

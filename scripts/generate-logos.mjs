@@ -1,5 +1,6 @@
-// Draws the two logo images (public/assets/images/logo-white.png and logo-cobalt.png) from the SVG
-// below with Debian's chromium. Run: node scripts/generate-logos.mjs
+// Draws the two logo images (public/assets/images/logo-white.png and logo-cobalt.png) and the
+// favicon (public/favicon.png, the square mark alone) from the SVG below with Debian's chromium.
+// Run: node scripts/generate-logos.mjs
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -17,9 +18,16 @@ const HEIGHT = 300;
 
 // The mark: a rounded tile with a "Z" road cut through it and a pin dot at the road's end;
 // the wordmark "زوفادو" beside it. Holes stay transparent, so a tint keeps the shape.
-function svg({ mark, word, dot }) {
+const FAVICON = 64;
+// The mark's own square inside the drawing below (its tile, moved left with the group).
+const MARK_BOX = '576 30 240 240';
+
+function svg(
+  { mark, word, dot },
+  { width = WIDTH, height = HEIGHT, viewBox = `0 0 ${WIDTH} ${HEIGHT}` } = {},
+) {
   return `
-<svg xmlns="http://www.w3.org/2000/svg" width="${WIDTH}" height="${HEIGHT}" viewBox="0 0 ${WIDTH} ${HEIGHT}">
+<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="${viewBox}">
   <defs>
     <mask id="road">
       <rect x="0" y="0" width="${WIDTH}" height="${HEIGHT}" fill="#fff"/>
@@ -62,6 +70,17 @@ try {
     writeFileSync(join(out, name), png);
     console.info(`wrote ${name} (${png.length} bytes)`);
   }
+  // The favicon: the cobalt mark alone, square and small (the wordmark would be unreadable there).
+  const icon = await browser.newPage({ viewport: { width: FAVICON, height: FAVICON }, deviceScaleFactor: 1 });
+  await icon.setContent(
+    page(svg(variants['logo-cobalt.png'], { width: FAVICON, height: FAVICON, viewBox: MARK_BOX })),
+  );
+  const favicon = await icon.screenshot({
+    omitBackground: true,
+    clip: { x: 0, y: 0, width: FAVICON, height: FAVICON },
+  });
+  writeFileSync(join(root, 'public/favicon.png'), favicon);
+  console.info(`wrote favicon.png (${favicon.length} bytes)`);
 } finally {
   await browser.close();
 }

@@ -11,15 +11,62 @@ import {
   type ScreenProps,
 } from './app-routes';
 import { courierGuard, readOrderId, safeNextPath } from './routing/route-guard';
-import { NotFoundPage } from './screens/not-found-page';
 import { RouteChrome } from './routing/route-chrome';
+import { courierLate, type Late } from './late-loader';
 
-const screens = new Map<string, LazyExoticComponent<ComponentType<ScreenProps>>>();
+const screens = new Map<
+  string,
+  ComponentType<ScreenProps> | LazyExoticComponent<ComponentType<ScreenProps>>
+>();
+
+// What every screen but the first page waits for (the theme, the courier holders); set with the router.
+let beforeScreens: () => Promise<Late> = () => Promise.reject(new Error('the router is made at start-up'));
+
+const NotFoundPage = lazy(async () => {
+  const [late, page] = await Promise.all([beforeScreens(), import('./screens/not-found-page')]);
+  const { ThemedPage } = late;
+  const Page = page.NotFoundPage;
+  return {
+    default: () => (
+      <ThemedPage>
+        <Page />
+      </ThemedPage>
+    ),
+  };
+});
+
+const updatePrompt = () => import('../core/widgets/startup-update-prompt');
+
+/** A screen's module, in the theme, with the update prompt around it where the route has one. */
+async function loadScreen(route: CourierRoute): Promise<{ default: ComponentType<ScreenProps> }> {
+  const [late, screen, prompt] = await Promise.all([
+    beforeScreens(),
+    route.load(),
+    route.updatePrompt ? updatePrompt() : null,
+  ]);
+  const { ThemedPage } = late;
+  const Screen = screen.default;
+  const Prompt = prompt?.StartupUpdatePrompt;
+  return {
+    default: (props: ScreenProps) => (
+      <ThemedPage>
+        {Prompt ? (
+          <Prompt>
+            <Screen {...props} />
+          </Prompt>
+        ) : (
+          <Screen {...props} />
+        )}
+      </ThemedPage>
+    ),
+  };
+}
 
 function screenOf(route: CourierRoute) {
   let screen = screens.get(route.path);
   if (!screen) {
-    screen = lazy(route.load);
+    // The first page is part of the entry: no chunk is waited for before it shows.
+    screen = route.eager ?? lazy(() => loadScreen(route));
     screens.set(route.path, screen);
   }
   return screen;
@@ -27,7 +74,11 @@ function screenOf(route: CourierRoute) {
 
 /** Fetches every screen's code once the app is idle, so the first visit of a page is instant. */
 export function prefetchScreens(): void {
-  const run = () => courierRoutes.forEach((r) => void r.load().catch(() => undefined));
+  const run = () => {
+    void beforeScreens().catch(() => undefined);
+    courierRoutes.forEach((r) => void r.load().catch(() => undefined));
+    void updatePrompt().catch(() => undefined);
+  };
   const idle = (window as Window & { requestIdleCallback?: (cb: () => void) => void }).requestIdleCallback;
   if (idle) idle(run);
   else setTimeout(run, 1500);
@@ -35,7 +86,13 @@ export function prefetchScreens(): void {
 
 export function buildPage(entry: StackEntry): ReactNode {
   const route = courierRoutes.find((r) => r.path === entry.path);
-  if (!route) return <NotFoundPage />;
+  if (!route) {
+    return (
+      <Suspense fallback={null}>
+        <NotFoundPage />
+      </Suspense>
+    );
+  }
   const Screen = screenOf(route);
   const props: ScreenProps = {};
   if (route.args === 'orderId') props.orderId = readOrderId(entry);
@@ -54,6 +111,7 @@ let shared: PageStackNavigator | null = null;
 /** The app's one router; the guard reads the session on every navigation. */
 export function createAppRouter(container: AppContainer, initial = initialBrowserLocation(INITIAL_PATH)) {
   const auth = container.get(AuthProvider);
+  beforeScreens = () => courierLate(container);
   shared = new PageStackNavigator(initial, (location) =>
     courierGuard(
       { isLoading: auth.isLoading, token: auth.token, userStatus: auth.user?.status ?? null },

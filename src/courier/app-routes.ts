@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import SplashScreen from './screens/start/splash';
 
 export interface ScreenProps {
   /** The order id of an order page (query "orderId", else "order_id", else the extra value). */
@@ -16,6 +17,8 @@ export interface CourierRoute {
   readonly args: 'none' | 'orderId' | 'next';
   /** The update prompt wraps the home page. */
   readonly updatePrompt?: boolean;
+  /** Part of the first page's code, shown without waiting for a chunk (the splash only). */
+  readonly eager?: ComponentType<ScreenProps>;
   readonly load: () => Promise<ScreenModule>;
 }
 
@@ -32,11 +35,14 @@ function route(
 
 /** The 26 routes, in declaration order. Screens load on demand. */
 export const courierRoutes: readonly CourierRoute[] = [
-  route('/splash', true, 'none'),
-  route('/onboarding', true, 'none'),
-  route('/login', true, 'none'),
+  {
+    ...route('/splash', true, 'none', () => Promise.resolve({ default: SplashScreen })),
+    eager: SplashScreen,
+  },
+  route('/onboarding', true, 'none', () => import('./screens/start/onboarding')),
+  route('/login', true, 'none', () => import('./screens/start/login')),
   route('/signup', true, 'none', () => import('./screens/start/signup')),
-  route('/permissions', true, 'next'),
+  route('/permissions', true, 'next', () => import('./screens/start/permissions')),
   route('/review', true, 'none', () => import('./screens/start/review')),
   { ...route('/home', true, 'none', () => import('./screens/work/home')), updatePrompt: true },
   route('/orders', true, 'none', () => import('./screens/work/orders')),

@@ -1,14 +1,15 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ApiClient } from '../core/api/api-client';
+// The app's font comes with the first page's stylesheet: the page's own first frame uses it.
+import '../core/theme/fonts';
 import { PushService } from '../core/push/push-service';
+import { AuthProvider } from '../core/providers/auth-provider';
 import { LocaleProvider } from '../core/providers/locale-provider';
-import { FakeLauncher, setLauncher } from '../platform/launcher';
-import { FakeLocalNotifications } from '../platform/local-notifications';
-import { FakePushPort } from '../platform/push';
+import { ThemeProvider } from '../core/providers/theme-provider';
 import { createAppRouter, prefetchScreens } from './app-router';
-import { createCourierContainer, ZuvadoCourierApp } from './zuvado-courier-app';
-import { CourierHomeProvider, NotificationsProvider } from './providers';
+import { createShellContainer } from './shell-container';
+import { ZuvadoCourierApp } from './zuvado-courier-app';
 import { afterLatePushStart } from './widgets/push-navigation-host';
 
 // The push start must never hold the first page for long.
@@ -30,16 +31,29 @@ function withLimit<T>(work: Promise<T>, ms: number): Promise<T> {
   });
 }
 
-/** Browser tests may ask for a push service that registers a device token without a push project. */
-function installTestPush(): void {
-  if (localStorage.getItem('zuvado.e2e.fakePush') !== '1') return;
-  const push = new FakePushPort();
-  push.token = 'e2e-device-token';
-  PushService.reset({ push, notifications: new FakeLocalNotifications() });
+/**
+ * Browser-test builds only (the production build drops this and its chunks): links to other apps
+ * are recorded instead of opened, and a test may ask for a push service that registers a device
+ * token without a push project.
+ */
+async function installTestPorts() {
+  const [{ FakeLauncher, setLauncher }, { FakePushPort }, { FakeLocalNotifications }] = await Promise.all([
+    import('../platform/launcher'),
+    import('../platform/push'),
+    import('../platform/local-notifications'),
+  ]);
+  const launcher = new FakeLauncher();
+  setLauncher(launcher);
+  if (localStorage.getItem('zuvado.e2e.fakePush') === '1') {
+    const push = new FakePushPort();
+    push.token = 'e2e-device-token';
+    PushService.reset({ push, notifications: new FakeLocalNotifications() });
+  }
+  return launcher;
 }
 
 async function main() {
-  if (import.meta.env.MODE === 'e2e') installTestPush();
+  const testLauncher = import.meta.env.MODE === 'e2e' ? await installTestPorts() : null;
   // The stored token first: every request waits for it anyway.
   await ApiClient.instance.init();
   const pushStart = PushService.instance.initialize();
@@ -50,7 +64,10 @@ async function main() {
     pushLate = true;
     console.info(`Push init skipped: ${error instanceof Error ? error.message : String(error)}`);
   }
-  const container = createCourierContainer();
+  const container = createShellContainer({ restore: false });
+  void container.get(AuthProvider).restoreSession();
+  // The stored language and theme before the first frame: it is drawn once, in the right ones.
+  await Promise.all([container.get(ThemeProvider).restore(), container.get(LocaleProvider).restore()]);
   const navigator = createAppRouter(container);
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
@@ -61,18 +78,15 @@ async function main() {
   if (pushLate) void pushStart.then((ready) => ready && afterLatePushStart(navigator)).catch(() => undefined);
   prefetchScreens();
   if (import.meta.env.MODE === 'e2e') {
-    // Browser tests drive the app through these; the production build has none of it. Links to
-    // other apps are recorded instead of opened (`launcher.opened`; `launcher.result` says whether
-    // an app "took" them).
-    const launcher = new FakeLauncher();
-    setLauncher(launcher);
+    // Browser tests drive the app through these; the production build has none of it.
+    const { CourierHomeProvider, NotificationsProvider } = await import('./providers');
     Object.assign(window, {
       zuvadoTest: {
         container,
         navigator,
         api: ApiClient.instance,
         locale: container.get(LocaleProvider),
-        launcher,
+        launcher: testLauncher,
         holders: {
           home: () => container.get(CourierHomeProvider),
           notifications: () => container.get(NotificationsProvider),

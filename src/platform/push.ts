@@ -71,9 +71,17 @@ export function readPushSettings(raw: string): PushSettings | null {
   return settings as unknown as PushSettings;
 }
 
+/**
+ * Push is not there to start: the build has no push settings, or the browser no push messaging.
+ * An expected state, not a fault: the app runs without push.
+ */
+export class PushUnavailable extends Error {
+  override readonly name = 'PushUnavailable';
+}
+
 // Never carries the settings themselves: the API key is no business of a log.
 function noSettings(): Error {
-  return new Error('push settings are missing or incomplete');
+  return new PushUnavailable('push settings are missing or incomplete');
 }
 
 function textOrNull(value: unknown): string | null {
@@ -160,11 +168,11 @@ export class WebPushPort implements PushPort {
       !('serviceWorker' in navigator) ||
       typeof Notification === 'undefined'
     ) {
-      throw new Error('this browser has no push messaging');
+      throw new PushUnavailable('this browser has no push messaging');
     }
     // Loaded only here, so the first page never carries Firebase.
     const [app, messagingApi] = await Promise.all([import('firebase/app'), import('firebase/messaging')]);
-    if (!(await messagingApi.isSupported())) throw new Error('this browser has no push messaging');
+    if (!(await messagingApi.isSupported())) throw new PushUnavailable('this browser has no push messaging');
     const firebaseApp = app.getApps()[0] ?? app.initializeApp(settings);
     const base = import.meta.env.BASE_URL ?? '/';
     this.registration = await navigator.serviceWorker.register(`${base}${SW_FILE}`, {

@@ -1,9 +1,4 @@
-import axios, {
-  AxiosError,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import type { AxiosError, AxiosInstance, AxiosRequestConfig, InternalAxiosRequestConfig } from 'axios';
 import { AppConfig } from '../config';
 import { asMapOrNull, asString, asStringOrNull, isJsonMap } from '../utils/json-readers';
 import { keyValueStore, type KeyValueStore } from '../../platform/key-value-store';
@@ -62,9 +57,29 @@ function normaliseToken(token: string | null | undefined): string | null {
   return t ? t : null;
 }
 
+// axios's own error codes, as it sets them on its errors.
+const ERR_NETWORK = 'ERR_NETWORK';
+const ERR_CANCELED = 'ERR_CANCELED';
+const ETIMEDOUT = 'ETIMEDOUT';
+const ECONNABORTED = 'ECONNABORTED';
+
+// The HTTP library is fetched with the first request, not with the first page.
+type Axios = (typeof import('axios'))['default'];
+let axiosLoad: Promise<Axios> | null = null;
+function loadAxios(): Promise<Axios> {
+  axiosLoad ??= import('axios').then(
+    (m) => m.default,
+    (error: unknown) => {
+      axiosLoad = null;
+      throw error;
+    },
+  );
+  return axiosLoad;
+}
+
 function isConnectionFailure(code: string | undefined): boolean {
   return (
-    code === AxiosError.ERR_NETWORK ||
+    code === ERR_NETWORK ||
     code === 'ECONNREFUSED' ||
     code === 'ECONNRESET' ||
     code === 'ENOTFOUND' ||
@@ -75,7 +90,7 @@ function isConnectionFailure(code: string | undefined): boolean {
 }
 
 function isTimeout(code: string | undefined): boolean {
-  return code === AxiosError.ETIMEDOUT || code === AxiosError.ECONNABORTED;
+  return code === ETIMEDOUT || code === ECONNABORTED;
 }
 
 /** The single HTTP client of the app. */
@@ -100,7 +115,9 @@ export class ApiClient {
     return ApiClient.current;
   }
 
-  readonly http: AxiosInstance;
+  private httpLoad: Promise<AxiosInstance> | null = null;
+  private readonly timeoutMs: number;
+  private readonly baseUrl: string;
   private readonly store: KeyValueStore;
   private readonly uploadStallMs: number;
   private initOperation: Promise<void> | null = null;
@@ -110,22 +127,38 @@ export class ApiClient {
   private constructor(options: ClientOptions) {
     this.store = options.store;
     this.uploadStallMs = options.uploadStallMs ?? TIMEOUT_MS;
-    this.http = axios.create({
-      baseURL: options.baseUrl,
-      headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-      timeout: options.timeoutMs ?? TIMEOUT_MS,
-      responseType: 'json',
-      validateStatus: (status) => status >= 200 && status < 300,
-      transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: true },
-    });
-    this.http.interceptors.request.use((config: SentConfig) => {
-      // Read at send time, so a token set or cleared a moment ago is honoured.
-      const token = this.heldToken;
-      config.zuvadoSentToken = token;
-      if (token) config.headers.set('Authorization', `Bearer ${token}`);
-      else config.headers.delete('Authorization');
-      return config;
-    });
+    this.baseUrl = options.baseUrl;
+    this.timeoutMs = options.timeoutMs ?? TIMEOUT_MS;
+  }
+
+  /** The axios instance, made with the first request. */
+  private http(): Promise<AxiosInstance> {
+    this.httpLoad ??= loadAxios().then(
+      (axios) => {
+        const http = axios.create({
+          baseURL: this.baseUrl,
+          headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+          timeout: this.timeoutMs,
+          responseType: 'json',
+          validateStatus: (status) => status >= 200 && status < 300,
+          transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: true },
+        });
+        http.interceptors.request.use((config: SentConfig) => {
+          // Read at send time, so a token set or cleared a moment ago is honoured.
+          const token = this.heldToken;
+          config.zuvadoSentToken = token;
+          if (token) config.headers.set('Authorization', `Bearer ${token}`);
+          else config.headers.delete('Authorization');
+          return config;
+        });
+        return http;
+      },
+      (error: unknown) => {
+        this.httpLoad = null;
+        throw error;
+      },
+    );
+    return this.httpLoad;
   }
 
   get token(): string | null {
@@ -251,8 +284,16 @@ export class ApiClient {
 
   private async request<T>(config: AxiosRequestConfig, timedOut: () => boolean = () => false): Promise<T> {
     await this.init();
+    let axios: Axios;
+    let http: AxiosInstance;
     try {
-      const response = await this.http.request(config);
+      [axios, http] = await Promise.all([loadAxios(), this.http()]);
+    } catch {
+      // The library itself could not be fetched: as good as no connection.
+      throw new ApiException(ApiTexts.noConnection);
+    }
+    try {
+      const response = await http.request(config);
       return applyEnvelope(response.data, response.status) as T;
     } catch (error) {
       if (error instanceof ApiException) throw error;
@@ -276,7 +317,7 @@ export class ApiClient {
       if (trimmed !== '' && body.length < 300 && !trimmed.startsWith('<')) message = trimmed;
     }
     if (timedOut || isTimeout(error.code)) message = ApiTexts.timeout;
-    else if (error.code === AxiosError.ERR_CANCELED) message = ApiTexts.cancelled;
+    else if (error.code === ERR_CANCELED) message = ApiTexts.cancelled;
     else if (!response && isConnectionFailure(error.code)) message = ApiTexts.noConnection;
 
     const sent = error.config as SentConfig | undefined;

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { ApiClient } from '../api/api-client';
 import { MemoryStore } from '../../platform/key-value-store';
-import { FakePushPort, remoteMessage } from '../../platform/push';
+import { FakePushPort, PushUnavailable, remoteMessage } from '../../platform/push';
 import { FakeLocalNotifications } from '../../platform/local-notifications';
 import { PUSH_CHANNEL, PushService, unregisterPushBeforeSignOut } from './push-service';
 import type { PushMessage } from './push-message';
@@ -91,6 +91,16 @@ describe('initialize', () => {
     await service.unregister();
     expect([push.tokenReads, push.deleteTokenCalls, calls.length]).toEqual([0, 0, 0]);
     expect(service.takeInitialMessage()).toBeNull();
+  });
+
+  it('a start without push settings prints one plain line, no warning and no stack', async () => {
+    const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    const { push, service } = await setup({ init: false });
+    push.initialiseError = new PushUnavailable('push settings are missing or incomplete');
+    expect(await service.initialize()).toBe(false);
+    expect(warnings).toEqual([]);
+    expect(info.mock.calls).toEqual([['Push init skipped: push settings are missing or incomplete']]);
+    expect(service.ready).toBe(false);
   });
 
   it('takeInitialMessage hands out the launch message once', async () => {

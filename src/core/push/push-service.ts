@@ -1,7 +1,7 @@
 import { ApiClient } from '../api/api-client';
 import { Endpoints } from '../api/endpoints';
 import { isJsonMap } from '../utils/json-readers';
-import { createPushPort, type PushPort, type PushRemoteMessage } from '../../platform/push';
+import { createPushPort, PushUnavailable, type PushPort, type PushRemoteMessage } from '../../platform/push';
 import {
   createLocalNotifications,
   PUSH_CHANNEL_ID,
@@ -167,6 +167,11 @@ export class PushService {
       this._ready = true;
       return true;
     } catch (error) {
+      if (error instanceof PushUnavailable) {
+        // No push here at all (no settings, no support): one plain line, nothing to trace.
+        console.info(`Push init skipped: ${error.message}`);
+        return false;
+      }
       const stack = error instanceof Error && error.stack ? error.stack : '';
       console.warn(`PushService: initialization failed — ${describe(error)}\n${stack}`);
       return false;

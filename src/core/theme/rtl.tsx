@@ -6,6 +6,7 @@ import CssBaseline from '@mui/material/CssBaseline';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { ThemeProvider as MuiThemeProvider, useTheme } from '@mui/material/styles';
 import { AppTheme, type LayoutDirection } from './app-theme';
+import { useDocumentLanguage } from './document-language';
 import './fonts';
 
 /** Arabic pages: every style rule is mirrored (margins, paddings, positions, corners). */
@@ -25,34 +26,61 @@ interface AppThemeRootProps {
   children?: ReactNode;
 }
 
+// One theme per look, shared by every scope that shows it.
+const themes = new Map<string, ReturnType<typeof AppTheme.courierLight>>();
+
+function themeFor(dark: boolean, direction: LayoutDirection) {
+  const key = `${dark ? 'dark' : 'light'}-${direction}`;
+  let theme = themes.get(key);
+  if (!theme) {
+    theme = dark ? AppTheme.courierDark(direction) : AppTheme.courierLight(direction);
+    themes.set(key, theme);
+  }
+  return theme;
+}
+
+/** Whether the mode in force is dark ("system" follows the device). */
+export function useDarkMode(mode: AppThemeMode): boolean {
+  const systemDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
+  return mode === 'dark' || (mode === 'system' && systemDark);
+}
+
+/**
+ * The style cache and theme of a language and mode, for one part of the app (a page, the hosts
+ * above the pages); a change of language re-renders in place.
+ */
+export function AppThemeScope({ lang, mode, children }: AppThemeRootProps) {
+  const direction = directionOf(lang);
+  const dark = useDarkMode(mode);
+  const theme = themeFor(dark, direction);
+  return (
+    <CacheProvider value={direction === 'rtl' ? rtlCache : ltrCache}>
+      <MuiThemeProvider theme={theme}>{children}</MuiThemeProvider>
+    </CacheProvider>
+  );
+}
+
+/** The page's colour scheme (form controls, scroll bars) for the mode in force. */
+export function useDocumentColorScheme(mode: AppThemeMode): void {
+  const dark = useDarkMode(mode);
+  useLayoutEffect(() => {
+    if (typeof document === 'undefined') return;
+    document.documentElement.style.colorScheme = dark ? 'dark' : 'light';
+  }, [dark]);
+}
+
 /**
  * Direction, language, style cache and theme for the whole app. `<html dir lang>` is set here so
  * portals (sheets, dialogs, snack bars) follow the page; a change of language re-renders in place.
  */
 export function AppThemeRoot({ lang, mode, children }: AppThemeRootProps) {
-  const direction = directionOf(lang);
-  const systemDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
-  const dark = mode === 'dark' || (mode === 'system' && systemDark);
-  const theme = useMemo(
-    () => (dark ? AppTheme.courierDark(direction) : AppTheme.courierLight(direction)),
-    [dark, direction],
-  );
-
-  useLayoutEffect(() => {
-    if (typeof document === 'undefined') return;
-    const html = document.documentElement;
-    html.setAttribute('dir', direction);
-    html.setAttribute('lang', lang === 'en' ? 'en' : 'ar');
-    html.style.colorScheme = dark ? 'dark' : 'light';
-  }, [direction, lang, dark]);
-
+  useDocumentLanguage(lang);
+  useDocumentColorScheme(mode);
   return (
-    <CacheProvider value={direction === 'rtl' ? rtlCache : ltrCache}>
-      <MuiThemeProvider theme={theme}>
-        <CssBaseline />
-        {children}
-      </MuiThemeProvider>
-    </CacheProvider>
+    <AppThemeScope lang={lang} mode={mode}>
+      <CssBaseline />
+      {children}
+    </AppThemeScope>
   );
 }
 

@@ -1,9 +1,13 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import PowerSettingsNewRounded from '@mui/icons-material/PowerSettingsNewRounded';
 import { exitApp, pushBackHandler } from '../../platform/back-handler';
 import { useIsTopRoute } from '../navigation/navigator-view';
 import { useLanguage } from '../providers/locale-provider';
-import { showAppConfirmDialog } from './confirm-dialog';
+
+// The question's dialog comes with the first back press, not with the first page.
+const confirmDialog = () =>
+  Promise.all([import('./confirm-dialog'), import('@mui/icons-material/PowerSettingsNewRounded')]).then(
+    ([dialog, icon]) => ({ show: dialog.showAppConfirmDialog, Icon: icon.default }),
+  );
 
 /** The exit question; the app's name is used as given in both languages. */
 export function exitQuestion(appName: string, language: string) {
@@ -57,13 +61,17 @@ export function AppExitScope({ children, appName, label }: AppExitScopeProps) {
       if (asking.current) return true;
       asking.current = true;
       const { name: appNameNow, language: languageNow } = latest.current;
-      void showAppConfirmDialog({
-        ...exitQuestion(appNameNow, languageNow),
-        icon: <PowerSettingsNewRounded />,
-      })
+      void confirmDialog()
+        .then(({ show, Icon }) =>
+          show({
+            ...exitQuestion(appNameNow, languageNow),
+            icon: <Icon />,
+          }),
+        )
         .then((leave) => {
           if (leave && mounted.current) return exitApp();
         })
+        .catch(() => undefined)
         .finally(() => {
           asking.current = false;
         });

@@ -5,6 +5,7 @@ import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { pushBackHandler } from '../../platform/back-handler';
 import { modalCount } from '../navigation/navigator-view';
 import { useAppColors } from '../theme/app-colors';
+import { setModalDismisser } from './modal-dismiss';
 
 /** Closes the sheet or dialog with a value; without one it counts as dismissed. */
 export type CloseModal<T> = (value?: T) => void;
@@ -143,6 +144,7 @@ export function openDialog<T = unknown>(render: ModalRender<T>, options: ModalOp
 export function dismissAllModals(): void {
   for (const entry of entries) entry.close(undefined);
 }
+setModalDismisser(dismissAllModals);
 
 /** True while a bottom sheet is open. */
 export function useSheetOpen(): boolean {

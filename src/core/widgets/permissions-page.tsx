@@ -280,12 +280,13 @@ export function PermissionsPage(props: PermissionsPageProps) {
     else onAllow();
   };
 
-  const floating: { icon: ReactNode; v: 'start' | 'end'; h: 'start' | 'end'; phase: number }[] = [
-    { icon: <LocationOnRounded />, v: 'start', h: 'end', phase: 0 },
-    { icon: <ShieldRounded />, v: 'start', h: 'start', phase: 0.25 },
-    { icon: <NotificationsActiveRounded />, v: 'end', h: 'end', phase: 0.5 },
-    { icon: <ChatBubbleRounded />, v: 'end', h: 'start', phase: 0.75 },
-  ];
+  const floating: { name: string; icon: ReactNode; v: 'start' | 'end'; h: 'start' | 'end'; phase: number }[] =
+    [
+      { name: 'location', icon: <LocationOnRounded />, v: 'start', h: 'end', phase: 0 },
+      { name: 'shield', icon: <ShieldRounded />, v: 'start', h: 'start', phase: 0.25 },
+      { name: 'bell', icon: <NotificationsActiveRounded />, v: 'end', h: 'end', phase: 0.5 },
+      { name: 'chat', icon: <ChatBubbleRounded />, v: 'end', h: 'start', phase: 0.75 },
+    ];
 
   return (
     <Box
@@ -303,11 +304,11 @@ export function PermissionsPage(props: PermissionsPageProps) {
       {/* Backdrop: two soft glows under a dot grid, never moving. */}
       <Box
         aria-hidden
+        dir="ltr"
         sx={{
           position: 'absolute',
           inset: 0,
           pointerEvents: 'none',
-          direction: 'ltr',
           backgroundImage: [
             `radial-gradient(circle at 110% -10%, ${withOpacity(c.primary, 0.18)} 0, transparent 55%)`,
             `radial-gradient(circle at -10% 110%, ${withOpacity(AMBER, 0.16)} 0, transparent 55%)`,
@@ -408,10 +409,12 @@ export function PermissionsPage(props: PermissionsPageProps) {
               aria-hidden
               data-testid="orbit"
               data-size={side}
+              // An attribute, not a style: the right-to-left style cache would turn a style around,
+              // and the cards keep their corners in both directions.
+              dir="ltr"
               sx={{
                 width: side,
                 height: side,
-                direction: 'ltr',
                 display: 'grid',
                 gridTemplate: '1fr / 1fr',
                 '& > *': { gridArea: '1 / 1' },
@@ -457,6 +460,7 @@ export function PermissionsPage(props: PermissionsPageProps) {
               {floating.map((f) => (
                 <Box
                   key={f.phase}
+                  data-testid={`orbit-card-${f.name}`}
                   sx={{
                     justifySelf: f.h,
                     alignSelf: f.v,
@@ -655,10 +659,10 @@ export function PermissionsPage(props: PermissionsPageProps) {
               />
               <Box
                 aria-hidden
+                dir="ltr"
                 sx={{
                   position: 'absolute',
                   inset: 0,
-                  direction: 'ltr',
                   pointerEvents: 'none',
                   overflow: 'hidden',
                 }}

@@ -14,7 +14,7 @@ import { SnackHost } from '../../core/widgets/snack-host';
 import { snackController } from '../../core/widgets/snack';
 import { MemoryStore } from '../../platform/key-value-store';
 import { resetBackHandlers } from '../../platform/back-handler';
-import { createCourierContainer } from '../zuvado-courier-app';
+import { createCourierContainer } from '../courier-container';
 import type { installTestApi } from '../providers/test-api';
 
 type TestApi = ReturnType<typeof installTestApi>;

@@ -28,7 +28,7 @@ function afterFrame(callback: () => void): () => void {
  * Around every page: polls for new nearby offers while the courier is signed in with alerts on,
  * and shows the incoming offer at the top of the screen, above pages, sheets and snack bars.
  */
-export function CourierOfferAlertHost({ children }: { children: ReactNode }) {
+export function CourierOfferAlertHost({ children }: { children?: ReactNode }) {
   const container = useContainer();
   const navigator = useNavigator();
   const auth = useWatch(useHolder(AuthProvider));

@@ -2,14 +2,19 @@ import { useEffect } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { useAppColors } from '../../core/theme/app-colors';
 import { systemBars } from '../../platform/system-bars';
+import { usePageBarLookInForce } from './page-bar-look';
 
-/** Keeps the system bars in the style of the theme in force. */
+export { usePageBarLook, type PageBarLook } from './page-bar-look';
+
+/** Keeps the system bars in the style of the theme in force, or of the page on top that asked. */
 export function SystemBarStyle() {
-  const dark = useTheme().palette.mode === 'dark';
+  const themeDark = useTheme().palette.mode === 'dark';
   const colors = useAppColors();
+  const page = usePageBarLookInForce();
+  const dark = page ? page.dark : themeDark;
   const navigationColor = colors.surface;
   const dividerColor = colors.divider;
-  const pageColor = colors.background;
+  const pageColor = page ? page.pageColor : colors.background;
   useEffect(() => {
     systemBars()
       .apply({ dark, navigationColor, dividerColor, pageColor })

@@ -6,7 +6,7 @@ import { ApiClient } from '../../../../core/api/api-client';
 import { CourierHomeProvider } from '../../../providers/courier-home-provider';
 import { DocumentsProvider } from '../../../providers/documents-provider';
 import { installTestApi, settle } from '../../../providers/test-api';
-import { createCourierContainer } from '../../../zuvado-courier-app';
+import { createCourierContainer } from '../../../courier-container';
 import { passwordScore, passwordsMatch } from './password-strength';
 import { PHOTO_KEYS } from './signup-copy';
 import { detailErrors, enrollmentBatch, SignupState } from './signup-state';

@@ -1,0 +1,272 @@
+// The first-page bench: builds the app and a blank React + MUI page (bench/blank, the same
+// versions), serves both on this machine and loads each cold in Debian's chromium under
+// phone-like throttling (150 ms round trip, 1.6 Mbps down, CPU slowed 4×), alternating, then
+// prints the medians side by side and their ratios.
+//   npm run bench                  7 loads of each
+//   npm run bench -- --runs 11     more loads
+import { execSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
+import { chromiumPath } from './chromium.mjs';
+import { freePort } from './free-port.mjs';
+
+const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
+const args = process.argv.slice(2);
+const runsAt = args.indexOf('--runs');
+const RUNS = runsAt >= 0 ? Math.max(1, Number(args[runsAt + 1]) || 7) : 7;
+
+const THROTTLE = {
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+  cpuRate: 4,
+};
+const TARGETS = { fcpRatio: 0.5, shownRatio: 1.2, firstPageJsKb: 250 };
+
+function build(title, command, env = {}) {
+  console.info(`▶ ${title}`);
+  execSync(command, { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, ...env } });
+}
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.wav': 'audio/wav',
+  '.webmanifest': 'application/manifest+json',
+};
+const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.svg', '.webmanifest']);
+
+/** A static server for one built folder: gzip for text, long caching for hashed assets, index.html for routes. */
+function serve(dir, port) {
+  const cache = new Map();
+  const server = createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    let file = path.join(dir, decodeURIComponent(url.pathname));
+    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) {
+      file = path.join(dir, 'index.html');
+    }
+    const ext = path.extname(file);
+    let entry = cache.get(file);
+    if (!entry) {
+      const raw = readFileSync(file);
+      entry = { body: COMPRESSED.has(ext) ? gzipSync(raw, { level: 9 }) : raw, gzip: COMPRESSED.has(ext) };
+      cache.set(file, entry);
+    }
+    res.writeHead(200, {
+      'Content-Type': TYPES[ext] ?? 'application/octet-stream',
+      'Content-Length': entry.body.length,
+      ...(entry.gzip ? { 'Content-Encoding': 'gzip' } : {}),
+      'Cache-Control': ext === '.html' ? 'no-cache' : 'public, max-age=31536000, immutable',
+    });
+    res.end(entry.body);
+  });
+  return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
+}
+
+// Installed before the page's own scripts: long tasks, and the moment the first screen's own
+// element is in the page and painted (the app's splash, the blank page's button).
+const OBSERVER = `
+  window.__bench = { longTasks: [], shown: null };
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.__bench.longTasks.push(e.duration);
+    }).observe({ type: 'longtask', buffered: true });
+  } catch (e) {}
+  const watch = new MutationObserver(() => {
+    if (window.__bench.shown !== null) return;
+    if (!document.querySelector(window.__benchSelector)) return;
+    watch.disconnect();
+    requestAnimationFrame(() => setTimeout(() => { window.__bench.shown = performance.now(); }, 0));
+  });
+  watch.observe(document, { childList: true, subtree: true });
+`;
+
+async function measure(browser, url, selector) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 1,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'ar-EG',
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: THROTTLE.latency,
+    downloadThroughput: THROTTLE.downloadThroughput,
+    uploadThroughput: THROTTLE.uploadThroughput,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE.cpuRate });
+
+  const requests = new Map();
+  const start = { at: null };
+  cdp.on('Network.requestWillBeSent', (e) => {
+    if (start.at === null) start.at = e.timestamp;
+    requests.set(e.requestId, {
+      type: e.type,
+      url: e.request.url,
+      sentAt: (e.timestamp - start.at) * 1000,
+      bytes: 0,
+    });
+  });
+  cdp.on('Network.responseReceived', (e) => {
+    const r = requests.get(e.requestId);
+    if (r) r.type = e.type;
+  });
+  cdp.on('Network.loadingFinished', (e) => {
+    const r = requests.get(e.requestId);
+    if (r) {
+      r.bytes = e.encodedDataLength;
+      r.doneAt = (e.timestamp - start.at) * 1000;
+    }
+  });
+
+  await page.addInitScript(`window.__benchSelector = ${JSON.stringify(selector)};${OBSERVER}`);
+  await page.goto(url, { waitUntil: 'load' });
+  await page.waitForFunction(() => globalThis.__bench.shown !== null, null, { timeout: 60_000 });
+  // Let the first page settle, then read what it took.
+  await page.waitForTimeout(300);
+  const timing = await page.evaluate(() => ({
+    fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
+    shown: globalThis.__bench.shown,
+    longTasks: globalThis.__bench.longTasks,
+  }));
+  await context.close();
+
+  // What was asked for before the first screen showed (later prefetches are not the first page).
+  const before = [...requests.values()].filter((r) => r.sentAt <= timing.shown && !r.url.startsWith('data:'));
+  const js = before.filter((r) => r.type === 'Script');
+  if (process.env.BENCH_WATERFALL) {
+    console.info(`\n${url} fcp ${timing.fcp?.toFixed(0)} shown ${timing.shown.toFixed(0)}`);
+    for (const r of requests.values()) {
+      console.info(
+        `  ${r.sentAt.toFixed(0).padStart(6)} → ${String(r.doneAt?.toFixed(0) ?? '?').padStart(6)}  ${(r.bytes / 1024).toFixed(1).padStart(6)} KB  ${r.type.padEnd(10)} ${r.url.replace(/^https?:\/\/[^/]+/, '')}`,
+      );
+    }
+  }
+  return {
+    fcp: timing.fcp,
+    shown: timing.shown,
+    jsKb: js.reduce((sum, r) => sum + r.bytes, 0) / 1024,
+    totalKb: before.reduce((sum, r) => sum + r.bytes, 0) / 1024,
+    requests: before.length,
+    longTasks: timing.longTasks.filter((d) => d >= 50).length,
+    longestTask: Math.max(0, ...timing.longTasks),
+  };
+}
+
+function median(values) {
+  const sorted = values.filter((v) => typeof v === 'number').sort((a, b) => a - b);
+  if (sorted.length === 0) return NaN;
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+function summarise(samples) {
+  const keys = Object.keys(samples[0]);
+  return Object.fromEntries(keys.map((k) => [k, median(samples.map((s) => s[k]))]));
+}
+
+function firstPageBudgetLine(log) {
+  const match = /first page JavaScript: ([\d.]+) KB/.exec(log);
+  return match ? Number(match[1]) : NaN;
+}
+
+const work = mkdtempSync(path.join(tmpdir(), 'zuvado-bench-'));
+const servers = [];
+let browser;
+try {
+  const appDir = path.join(work, 'app');
+  const blankDir = path.join(work, 'blank');
+  console.info('▶ Building the app');
+  const appLog = execSync(`npx vite build --outDir ${appDir} --emptyOutDir`, {
+    cwd: root,
+    encoding: 'utf8',
+    // No API server: a signed-out start asks it nothing.
+    env: { ...process.env, VITE_API_ORIGIN: 'http://127.0.0.1:9' },
+  });
+  const budgetKb = firstPageBudgetLine(appLog);
+  build('Building the blank page', `npx vite build --config bench/blank/vite.config.ts --outDir ${blankDir}`);
+
+  const appPort = await freePort();
+  const blankPort = await freePort();
+  servers.push(await serve(appDir, appPort), await serve(blankDir, blankPort));
+  browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+    ],
+  });
+
+  const app = [];
+  const blank = [];
+  console.info(`▶ ${RUNS} cold loads of each, alternating`);
+  for (let i = 0; i < RUNS; i++) {
+    blank.push(await measure(browser, `http://127.0.0.1:${blankPort}/`, '#root button'));
+    app.push(await measure(browser, `http://127.0.0.1:${appPort}/`, '#root [data-splash]'));
+    process.stdout.write('.');
+  }
+  process.stdout.write('\n\n');
+
+  const a = summarise(app);
+  const b = summarise(blank);
+  const rows = [
+    ['first contentful paint (ms)', a.fcp, b.fcp, 0],
+    ['first screen shown (ms)', a.shown, b.shown, 0],
+    ['JavaScript before it (KB)', a.jsKb, b.jsKb, 1],
+    ['all bytes before it (KB)', a.totalKb, b.totalKb, 1],
+    ['requests before it', a.requests, b.requests, 0],
+    ['long tasks (≥ 50 ms)', a.longTasks, b.longTasks, 0],
+    ['longest task (ms)', a.longestTask, b.longestTask, 0],
+  ];
+  const w = [30, 10, 10, 8];
+  const line = (cells) =>
+    cells
+      .map((c, i) =>
+        String(c)
+          .padStart(i === 0 ? 0 : w[i])
+          .padEnd(i === 0 ? w[0] : 0),
+      )
+      .join(' ');
+  console.info(`medians of ${RUNS} cold loads; 150 ms RTT, 1.6 Mbps down, CPU 4× slower\n`);
+  console.info(line(['', 'app', 'blank', 'ratio']));
+  for (const [name, av, bv, digits] of rows) {
+    const ratio = bv > 0 ? (av / bv).toFixed(2) : '—';
+    console.info(line([name, av.toFixed(digits), bv.toFixed(digits), ratio]));
+  }
+
+  const fcpRatio = a.fcp / b.fcp;
+  const shownRatio = a.shown / b.fcp;
+  const verdict = (ok) => (ok ? 'ok' : 'MISSED');
+  console.info('\ntargets');
+  console.info(
+    `  app first paint / blank first paint     ${fcpRatio.toFixed(2)}  (at most ${TARGETS.fcpRatio})  ${verdict(fcpRatio <= TARGETS.fcpRatio)}`,
+  );
+  console.info(
+    `  app splash shown / blank first paint    ${shownRatio.toFixed(2)}  (at most ${TARGETS.shownRatio})  ${verdict(shownRatio <= TARGETS.shownRatio)}`,
+  );
+  console.info(
+    `  first page JavaScript (build check)     ${budgetKb.toFixed(1)} KB gzipped  (at most ${TARGETS.firstPageJsKb})  ${verdict(budgetKb <= TARGETS.firstPageJsKb)}`,
+  );
+} finally {
+  await browser?.close();
+  for (const server of servers) server.close();
+  rmSync(work, { recursive: true, force: true });
+}
