@@ -116,7 +116,7 @@ test('an info-requested courier sees the notes, uploads the missing ID side and 
   const documents = await requestsTo('POST', '/api/mobile/courier/documents');
   expect(documents.map((r) => (r.body as any).type)).toEqual(['id_front']);
   // A tap above the sheet closes it.
-  await page.mouse.click(200, 40);
+  await page.mouse.click(200, 200);
   await expect(sheet).toBeHidden();
 
   // "info_requested" keeps the poll going; the next one sees the account back in review.

@@ -59,7 +59,12 @@ test.describe('the splash', () => {
       await signIn(page, status);
       await page.goto('/');
       await expectRoute(page, target, 12_000);
-      expect(await requestsTo('GET', '/api/mobile/me')).toHaveLength(2);
+      // The splash asks twice (the session restore, then its own reload); the review page then
+      // loads the account once more for itself.
+      const expected = target === '/review' ? 3 : 2;
+      await expect.poll(async () => (await requestsTo('GET', '/api/mobile/me')).length).toBe(expected);
+      await page.waitForTimeout(300);
+      expect(await requestsTo('GET', '/api/mobile/me')).toHaveLength(expected);
     });
   }
 

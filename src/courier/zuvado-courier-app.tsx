@@ -9,6 +9,7 @@ import { syncBrowserHistory } from '../core/navigation/history-sync';
 import { useDocumentLanguage } from '../core/theme/document-language';
 import { PushAuthSync } from '../core/push/push-auth-sync';
 import { dismissOpenModals } from '../core/widgets/modal-dismiss';
+import { snackController } from '../core/widgets/snack';
 import { handleBack, listenHardwareBack, pushBackHandler } from '../platform/back-handler';
 import { rememberBootLanguage, removeBootScreen } from '../platform/boot-screen';
 import { buildPage } from './app-router';
@@ -43,7 +44,11 @@ function CourierRoot({ navigator, container }: { navigator: PageStackNavigator; 
 
   // The page's own first frame goes as this one is drawn.
   useLayoutEffect(() => removeBootScreen(), []);
-  useEffect(() => setLateShown(true), []);
+  useEffect(() => {
+    // The snack host comes with the late part; what is said before it arrives waits for it.
+    snackController.expectHost();
+    setLateShown(true);
+  }, []);
   useEffect(() => rememberBootLanguage(language), [language]);
   useDocumentLanguage(language);
 

@@ -23,9 +23,19 @@ export class SnackController {
     return this.shown;
   }
 
-  /** True while some host listens; without one a snack would never be seen. */
+  private hostComing = false;
+
+  /** True while some host listens, or one is on its way; without one a snack would never be seen. */
   get hasHost(): boolean {
-    return this.listeners.size > 0;
+    return this.hostComing || this.listeners.size > 0;
+  }
+
+  /**
+   * A host is being loaded: snacks shown meanwhile are kept and appear once it mounts (it reads
+   * `current`), instead of being dropped as if nobody could ever see them.
+   */
+  expectHost(): void {
+    this.hostComing = true;
   }
 
   show(message: string, { error = false }: SnackOptions = {}): Snack {
