@@ -4,6 +4,7 @@ import { ApiClient } from '../core/api/api-client';
 import { PushService } from '../core/push/push-service';
 import { LocaleProvider } from '../core/providers/locale-provider';
 import { createAppRouter, prefetchScreens } from './app-router';
+import { ActiveOrderProvider } from './providers/active-order-provider';
 import { createCourierContainer, ZuvadoCourierApp } from './zuvado-courier-app';
 import { afterLatePushStart } from './widgets/push-navigation-host';
 
@@ -50,7 +51,13 @@ async function main() {
   if (import.meta.env.MODE === 'e2e') {
     // Browser tests drive the app through these; the production build has none of it.
     Object.assign(window, {
-      zuvadoTest: { container, navigator, api: ApiClient.instance, locale: container.get(LocaleProvider) },
+      zuvadoTest: {
+        container,
+        navigator,
+        api: ApiClient.instance,
+        locale: container.get(LocaleProvider),
+        activeOrder: () => container.get(ActiveOrderProvider).order?.toJson() ?? null,
+      },
     });
   }
 }
