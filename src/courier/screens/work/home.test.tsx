@@ -1,4 +1,5 @@
 import { screen, waitFor, within } from '@testing-library/react';
+import { AppConfig } from '../../../core/config';
 import { FakeLauncher, setLauncher, SystemLauncher } from '../../../platform/launcher';
 import { installTestApi } from '../../providers/test-api';
 import { renderScreen } from '../../testing/render-screen';
@@ -201,6 +202,20 @@ describe('HomeScreen', () => {
     serve();
     await user.click(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByRole('switch')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['javascript:alert(1)', null],
+    [
+      'uploads/avatars/7.jpg',
+      `${AppConfig.apiBaseUrl.replace(/\/api$/, '')}/api/storage/uploads/avatars/7.jpg`,
+    ],
+  ])('the avatar %s loads %s', async (address, loaded) => {
+    serve({ courier: { name: 'Omar', avatar_url: address } });
+    await renderScreen(<HomeScreen />, { api, lang: 'en' });
+    await screen.findByRole('switch');
+    const img = document.querySelector('header img');
+    expect(img?.getAttribute('src') ?? null).toBe(loaded);
   });
 
   it('reads right to left in Arabic', async () => {

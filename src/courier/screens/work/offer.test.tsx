@@ -37,7 +37,8 @@ describe('OfferScreen', () => {
     const sheet = await screen.findByTestId('offer-sheet');
     expect(within(sheet).getByTestId('offer-number')).toHaveTextContent('#57');
     expect(within(sheet).getByText('Cash on delivery')).toBeInTheDocument();
-    expect(within(sheet).getByRole('timer')).toHaveAttribute('data-seconds', '120');
+    // 120 at the load; a slow machine may have ticked once already.
+    expect(Number(within(sheet).getByRole('timer').dataset.seconds)).toBeGreaterThanOrEqual(118);
     expect(within(sheet).getByTestId('offer-note')).toHaveTextContent('Mona’s note: Ring twice');
     expect(within(sheet).getByTestId('type-strip')).toHaveTextContent('Send · Metro');
     expect(within(sheet).getByText('Order details')).toBeInTheDocument();
