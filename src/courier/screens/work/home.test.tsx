@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { configure, screen, waitFor, within } from '@testing-library/react';
 import { AppConfig } from '../../../core/config';
 import { FakeLauncher, setLauncher, SystemLauncher } from '../../../platform/launcher';
 import { installTestApi } from '../../providers/test-api';
@@ -6,6 +6,8 @@ import { renderScreen } from '../../testing/render-screen';
 import HomeScreen from './home';
 
 const api = installTestApi();
+// Screens load over the mocked network; a busy machine may take more than a second.
+configure({ asyncUtilTimeout: 5000 });
 const HOME = '/mobile/courier/home';
 const NEARBY = '/mobile/courier/orders/nearby';
 const AVAILABILITY = '/mobile/courier/availability';

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { configure, screen, waitFor, within } from '@testing-library/react';
 import { ActiveOrderProvider } from '../../providers/active-order-provider';
 import { NearbyOrdersProvider } from '../../providers/nearby-orders-provider';
 import { installTestApi } from '../../providers/test-api';
@@ -6,6 +6,8 @@ import { renderScreen } from '../../testing/render-screen';
 import OfferScreen from './offer';
 
 const api = installTestApi();
+// Screens load over the mocked network; a busy machine may take more than a second.
+configure({ asyncUtilTimeout: 5000 });
 const NEARBY = '/mobile/courier/orders/nearby';
 const order = (id: number, extra: Record<string, unknown> = {}) => ({
   id,

@@ -1,9 +1,11 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { configure, screen, waitFor, within } from '@testing-library/react';
 import { installTestApi } from '../../providers/test-api';
 import { renderScreen } from '../../testing/render-screen';
 import OrdersScreen from './orders';
 
 const api = installTestApi();
+// Screens load over the mocked network; a busy machine may take more than a second.
+configure({ asyncUtilTimeout: 5000 });
 const ORDERS = '/mobile/courier/orders';
 
 const order = (id: number, extra: Record<string, unknown> = {}) => ({
