@@ -63,8 +63,8 @@ function setup({ path = '/home' }: { path?: string } = {}) {
     home: () => holders.home as never,
     router,
     createPlayer: () => player,
-    snack: (message, { error = false }) => snacks.push([message, error]),
-    text: (key) => `text:${key}`,
+    snack: (message, { error = false }) =>
+      snacks.push([typeof message === 'string' ? message : `text:${message.key}`, error]),
     isAppActive: () => active,
     afterFrame: (callback) => {
       const timer = setTimeout(callback, 16);
