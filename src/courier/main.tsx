@@ -79,7 +79,7 @@ async function main() {
   prefetchScreens();
   if (import.meta.env.MODE === 'e2e') {
     // Browser tests drive the app through these; the production build has none of it.
-    const { CourierHomeProvider, NotificationsProvider } = await import('./providers');
+    const { ActiveOrderProvider, CourierHomeProvider, NotificationsProvider } = await import('./providers');
     Object.assign(window, {
       zuvadoTest: {
         container,
@@ -91,6 +91,7 @@ async function main() {
           home: () => container.get(CourierHomeProvider),
           notifications: () => container.get(NotificationsProvider),
         },
+        activeOrder: () => container.get(ActiveOrderProvider).order?.toJson() ?? null,
       },
     });
   }

@@ -20,6 +20,8 @@ interface Answer {
 interface Route {
   readonly held: Promise<Answer>[];
   fixed: Answer | null;
+  /** Answers by the request's query (one path, several lists). */
+  byQuery?: ((query: URLSearchParams) => JsonBodyType) | null;
 }
 
 export interface Held {
@@ -53,7 +55,8 @@ export function installTestApi() {
     routes.clear();
     server.use(
       http.all(`${BASE}/*`, async ({ request }) => {
-        const path = new URL(request.url).pathname.replace(/^\/api/, '');
+        const url = new URL(request.url);
+        const path = url.pathname.replace(/^\/api/, '');
         const entry: SentRequest = { method: request.method, path, body: undefined };
         sent.push(entry);
         const target = route(request.method, path);
@@ -72,7 +75,8 @@ export function installTestApi() {
           const text = await request.text();
           entry.body = text === '' ? undefined : JSON.parse(text);
         }
-        const answer = pending ? await pending : target.fixed;
+        const byQuery = target.byQuery ? { body: target.byQuery(url.searchParams), status: 200 } : null;
+        const answer = pending ? await pending : (byQuery ?? target.fixed);
         if (!answer) return HttpResponse.json({ message: `no answer for ${path}` }, { status: 500 });
         // Status 0: the connection drops before any reply.
         if (answer.status === 0) return HttpResponse.error();
@@ -86,7 +90,13 @@ export function installTestApi() {
   return {
     sent,
     reply(method: string, path: string, body: JsonBodyType, status = 200): void {
-      route(method, path).fixed = { body, status };
+      const target = route(method, path);
+      target.fixed = { body, status };
+      target.byQuery = null;
+    },
+    /** The standing answer of a path, chosen by the request's query. */
+    replyByQuery(method: string, path: string, answer: (query: URLSearchParams) => JsonBodyType): void {
+      route(method, path).byQuery = answer;
     },
     hold(method: string, path: string): Held {
       let release: (answer: Answer) => void = () => undefined;

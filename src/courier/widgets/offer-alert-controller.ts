@@ -49,15 +49,17 @@ export interface OfferAlertDeps {
   home: () => CourierHomeProvider;
   router: OfferAlertRouter;
   createPlayer: () => SoundPlayer;
-  snack: (message: string, options: { error?: boolean }) => void;
-  /** The text of a key in the language shown now. */
-  text: (key: CourierStringKey) => string;
+  /** A snack bar with a message, or with the text of a key in the language shown then. */
+  snack: (message: AlertSnackText, options: { error?: boolean }) => void;
   /** The app is in the foreground: a hidden app polls nothing. */
   isAppActive: () => boolean;
   /** Runs `callback` after the next frame; gives the function that cancels it. */
   afterFrame: (callback: () => void) => () => void;
   now?: () => number;
 }
+
+/** The server's own message, or a key of the courier texts. */
+export type AlertSnackText = string | { readonly key: CourierStringKey };
 
 /** Seconds from `now` until `expiresAt`, whole, 0 when past or unknown, at most 120. */
 export function alertSecondsLeft(expiresAt: number | null, now: number): number {
@@ -352,10 +354,10 @@ export class OfferAlertController extends ChangeNotifier {
         this.seenIds.add(order.id);
         this.dismiss();
         const taken = error.statusCode === 404 || error.statusCode === 422;
-        this.deps.snack(taken ? this.deps.text('offer_taken') : error.message, { error: true });
+        this.deps.snack(taken ? { key: 'offer_taken' } : error.message, { error: true });
         void this.poll();
       } else {
-        this.deps.snack(this.deps.text('error_generic'), { error: true });
+        this.deps.snack({ key: 'error_generic' }, { error: true });
       }
     } finally {
       if (shown()) this.setBusy(false);
@@ -375,12 +377,13 @@ export class OfferAlertController extends ChangeNotifier {
       this.deps.nearby().dismiss(order.id);
       this.seenIds.add(order.id);
       this.dismiss();
-      this.deps.snack(this.deps.text('offer_rejected'), {});
+      this.deps.snack({ key: 'offer_rejected' }, {});
       void this.poll();
     } catch (error) {
       if (!shown()) return;
-      const message = error instanceof ApiException ? error.message : this.deps.text('error_generic');
-      this.deps.snack(message, { error: true });
+      this.deps.snack(error instanceof ApiException ? error.message : { key: 'error_generic' }, {
+        error: true,
+      });
     } finally {
       if (shown()) this.setBusy(false);
     }

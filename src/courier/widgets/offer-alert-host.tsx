@@ -7,7 +7,6 @@ import { useWatch } from '../../core/providers/hooks';
 import { LocaleProvider } from '../../core/providers/locale-provider';
 import { appState } from '../../platform/app-state';
 import { createSoundPlayer } from '../../platform/sound';
-import { CourierStringsX } from '../localization/courier-strings';
 import { ActiveOrderProvider } from '../providers/active-order-provider';
 import { CourierHomeProvider } from '../providers/courier-home-provider';
 import { NearbyOrdersProvider } from '../providers/nearby-orders-provider';
@@ -47,8 +46,13 @@ export function CourierOfferAlertHost({ children }: { children?: ReactNode }) {
           subscribe: (listener) => navigator.subscribe(listener),
         },
         createPlayer: createSoundPlayer,
-        snack: (message, options) => CourierContextX.showCourierSnack(message, options),
-        text: (key) => CourierStringsX.ct(key, locale.language),
+        snack: (message, options) => {
+          if (typeof message === 'string') return CourierContextX.showCourierSnack(message, options);
+          // The text tables stay off the first page: they come with the card's code.
+          void import('../localization/courier-strings').then(({ CourierStringsX }) =>
+            CourierContextX.showCourierSnack(CourierStringsX.ct(message.key, locale.language), options),
+          );
+        },
         isAppActive: () => appState().isActive(),
         afterFrame,
       }),

@@ -44,12 +44,21 @@ export function typeColors(type: string, colors: AppColors): readonly [string, s
   }
 }
 
-/** The teaser's route line: both addresses cut to 30 characters, and the distance when known. */
-export function teaserRoute(order: Order, languageCode: string): string {
-  const from = CourierFormat.shortAddress(order.pickupAddress, 30);
-  const to = CourierFormat.shortAddress(order.dropoffAddress, 30);
-  const route = languageCode === 'ar' ? `من ${from} ← ${to}` : `${from} → ${to}`;
+/** The parts of the teaser's route line: both addresses cut to 30 characters, the distance when known. */
+export function teaserRouteParts(order: Order, languageCode: string) {
+  const ar = languageCode === 'ar';
   const distance = CourierFormat.distance(order);
-  if (distance === '') return route;
-  return `${route} · ${distance}${pickText(languageCode, ' كم', ' km')}`;
+  return {
+    lead: ar ? 'من ' : '',
+    from: CourierFormat.shortAddress(order.pickupAddress, 30),
+    arrow: ar ? ' ← ' : ' → ',
+    to: CourierFormat.shortAddress(order.dropoffAddress, 30),
+    distance: distance === '' ? '' : ` · ${distance}${pickText(languageCode, ' كم', ' km')}`,
+  };
+}
+
+/** The teaser's route line as one text. */
+export function teaserRoute(order: Order, languageCode: string): string {
+  const p = teaserRouteParts(order, languageCode);
+  return `${p.lead}${p.from}${p.arrow}${p.to}${p.distance}`;
 }

@@ -11,7 +11,7 @@ import { pickText } from '../../../utils/order-display';
 import { AmountText } from '../../../widgets/amount-text';
 import { CourierCard } from '../../../widgets/courier-ui';
 import { ForwardArrowIcon } from '../../../widgets/direction-icons';
-import { teaserRoute } from './home-logic';
+import { teaserRouteParts } from './home-logic';
 
 /** The first nearby offer, up front; the whole card opens it. */
 export function OfferTeaser({ order, onOpen }: { order: Order; onOpen: () => void }) {
@@ -47,7 +47,7 @@ export function OfferTeaser({ order, onOpen }: { order: Order; onOpen: () => voi
                 overflow: 'hidden',
               }}
             >
-              {teaserRoute(order, lang)}
+              <RouteLine order={order} lang={lang} />
             </Box>
           </Box>
         </Box>
@@ -139,5 +139,19 @@ export function PingBadge({ fill, ring }: { fill: string; ring: string }) {
         <NotificationsActiveRounded sx={{ fontSize: 24 }} />
       </Box>
     </Box>
+  );
+}
+
+/** Each address is its own direction island, so Arabic addresses read right in English and back. */
+function RouteLine({ order, lang }: { order: Order; lang: string }) {
+  const p = teaserRouteParts(order, lang);
+  return (
+    <>
+      {p.lead}
+      <bdi>{p.from}</bdi>
+      {p.arrow}
+      <bdi>{p.to}</bdi>
+      {p.distance}
+    </>
   );
 }

@@ -386,9 +386,9 @@ export function OtherOfferRow({ order, onTap }: { order: Order; onTap: () => voi
           textOverflow: 'ellipsis',
         }}
       >
-        {addressOrDash(order.pickupAddress)}
+        <bdi>{addressOrDash(order.pickupAddress)}</bdi>
         {' → '}
-        {addressOrDash(order.dropoffAddress)}
+        <bdi>{addressOrDash(order.dropoffAddress)}</bdi>
       </Box>
       <AmountText
         amount={CourierFormat.courierAmount(order)}

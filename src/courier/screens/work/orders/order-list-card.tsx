@@ -173,7 +173,7 @@ function AddressLine({
           {label}
           {': '}
         </Box>
-        {address}
+        <bdi>{address}</bdi>
       </Box>
     </Box>
   );

@@ -78,6 +78,7 @@ function TabButton({
         fontWeight: 800,
         color: selected ? colors.text : colors.textMuted,
         bgcolor: selected ? colors.surface : 'transparent',
+        border: `1px solid ${selected ? colors.border : 'transparent'}`,
         boxShadow: selected ? `0 2px 8px ${withOpacity(colors.shadow, 0.1)}` : 'none',
         transition: 'background-color 160ms ease, color 160ms ease',
       }}
