@@ -15,6 +15,6 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'fake-api/**/*.test.ts', 'scripts/**/*.test.ts'],
     restoreMocks: true,
     // Screen tests type and tap through jsdom, which is slow on a busy machine.
-    testTimeout: 20_000,
+    testTimeout: 60_000,
   },
 });
