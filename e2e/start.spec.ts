@@ -60,8 +60,8 @@ test.describe('the splash', () => {
       await page.goto('/');
       await expectRoute(page, target, 12_000);
       // The splash asks twice (the session restore, then its own reload); the review page then
-      // loads the account once more for itself.
-      const expected = target === '/review' ? 3 : 2;
+      // loads the account for itself (its profile, then the session's copy).
+      const expected = target === '/review' ? 4 : 2;
       await expect.poll(async () => (await requestsTo('GET', '/api/mobile/me')).length).toBe(expected);
       await page.waitForTimeout(300);
       expect(await requestsTo('GET', '/api/mobile/me')).toHaveLength(expected);
