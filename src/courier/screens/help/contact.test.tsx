@@ -155,13 +155,13 @@ describe('ContactScreen form', () => {
     expect(launcher.opened).toEqual([]);
   });
 
-  it('the number keeps digits 0 to 9 only, at most ten; a longer paste is cut', async () => {
+  it('the number keeps digits only (Arabic ones made Latin), at most ten; a longer paste is cut', async () => {
     const { user } = await show();
     const mobile = field('Mobile number');
     await user.type(mobile, '+20 10a١٢34');
-    expect(mobile).toHaveValue('201034');
-    await user.type(mobile, '56789');
-    expect(mobile).toHaveValue('2010345678');
+    expect(mobile).toHaveValue('20101234');
+    await user.type(mobile, '56');
+    expect(mobile).toHaveValue('2010123456');
     await user.type(mobile, '9');
     expect(mobile).toHaveValue('2010345678');
     fireEvent.change(mobile, { target: { value: '' } });

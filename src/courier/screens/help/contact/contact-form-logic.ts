@@ -1,4 +1,5 @@
 // The contact form's rules: what its fields accept, what a send checks, and the e-mail it drafts.
+import { normalizeDigits } from '../../../../core/utils/json-readers';
 import type { EmailDraft } from '../../../services/courier-launcher';
 import type { ContactCopy } from './contact-copy';
 
@@ -34,9 +35,12 @@ export function limitLength(previous: string, next: string, max: number): string
   return letterCount(previous) === max ? previous : firstLetters(next, max);
 }
 
-/** The mobile field keeps the digits 0 to 9 only, at most ten of them. */
+/**
+ * The mobile field keeps the digits 0 to 9 only, at most ten of them. Digits typed on an Arabic
+ * keyboard become Latin ones first, so the number is not lost.
+ */
 export function mobileInput(previous: string, next: string): string {
-  return limitLength(previous, next.replace(/[^0-9]/g, ''), MOBILE_MAX);
+  return limitLength(previous, normalizeDigits(next).replace(/[^0-9]/g, ''), MOBILE_MAX);
 }
 
 export function messageInput(previous: string, next: string): string {
