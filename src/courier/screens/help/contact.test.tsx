@@ -163,7 +163,7 @@ describe('ContactScreen form', () => {
     await user.type(mobile, '56');
     expect(mobile).toHaveValue('2010123456');
     await user.type(mobile, '9');
-    expect(mobile).toHaveValue('2010345678');
+    expect(mobile).toHaveValue('2010123456');
     fireEvent.change(mobile, { target: { value: '' } });
     fireEvent.change(mobile, { target: { value: '012345678901234' } });
     expect(mobile).toHaveValue('0123456789');
