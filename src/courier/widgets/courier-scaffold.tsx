@@ -49,6 +49,9 @@ export function CourierScaffold({
         flex: 1,
         minHeight: 0,
         boxSizing: 'border-box',
+        // A long page scrolls; its cards never get squeezed (a card that clips its content would
+        // otherwise shrink below its height). Children that ask to fill (flex: 1) still do.
+        '& > *': { flexShrink: 0 },
       }}
     >
       {children}
