@@ -133,8 +133,9 @@ test.describe('home', () => {
 
   test('a lost connection on the switch rolls it back with the network message', async ({ page }) => {
     await startAs(page);
-    // Chromium sends a request again (twice) when a reused connection drops: every attempt fails.
-    await control('fail', { method: 'POST', path: '/api/mobile/courier/availability', drop: true, times: 3 });
+    // The connection is cut in the browser itself: Chromium silently resends a request whose
+    // reused connection the server drops, so a server-side drop is not certain to reach the app.
+    await page.route('**/api/mobile/courier/availability', (route) => route.abort('internetdisconnected'));
     const toggle = page.getByRole('switch');
     await toggle.click();
     await expect(page.locator('.MuiSnackbar-root')).toContainText(
