@@ -1,5 +1,5 @@
 import { test, expect, apiOrigin, control } from './fixtures';
-import type { FileChooser, Locator, Page, TestInfo } from '@playwright/test';
+import type { FileChooser, Locator, Page, Route, TestInfo } from '@playwright/test';
 import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
@@ -265,8 +265,10 @@ for (const [lang, mode] of COMBOS) {
       await expect(uploader.getByRole('alert')).toHaveCount(0);
 
       // The connection drops: the proofs already sent stay, the file waits; removing it unblocks.
-      // Chromium sends a request again once when a reused connection closes on it.
-      await control('fail', { method: 'POST', path: proofPath, drop: true, times: 3 });
+      // Cut in the browser: Chromium silently resends a request whose reused connection the server
+      // drops, so a drop on the server side is not certain to reach the app.
+      const cut = (route: Route) => route.abort('internetdisconnected');
+      await page.route(`**${proofPath}`, cut);
       const again = await choose(page, () => uploader.getByRole('button', { name: t.addCamera }).click());
       await again.setFiles({
         name: 'lost.jpg',
@@ -280,6 +282,7 @@ for (const [lang, mode] of COMBOS) {
         .getByRole('button', { name: t.remove })
         .click();
       await expect(status).toHaveText('3 0 0 true');
+      await page.unroute(`**${proofPath}`, cut);
       await attachShot(page, testInfo, `media-uploader-done-${lang}-${mode}`, uploader);
 
       await uploader.getByRole('button', { name: t.confirm }).click();
