@@ -1,5 +1,6 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
@@ -106,8 +107,46 @@ function bootSplash(): Plugin {
   };
 }
 
+// The colour of the first frame (the splash's cream): the install splash and the first page meet.
+const FIRST_FRAME_COLOUR = '#FCF7ED';
+
+// The service worker (src/platform/app-worker.ts, registered by the app once the first page is idle)
+// and the web manifest that makes the app installable. The push worker stays a file of its own.
+function appWorker() {
+  return VitePWA({
+    strategies: 'injectManifest',
+    srcDir: 'src/platform',
+    filename: 'app-worker.ts',
+    injectRegister: false,
+    manifest: {
+      id: '/',
+      name: 'Zuvado Courier',
+      short_name: 'زوفادو',
+      description: 'تطبيق مندوبي زوفادو: العروض القريبة، التوصيل، المحفظة والشات.',
+      lang: 'ar',
+      dir: 'rtl',
+      start_url: '/',
+      scope: '/',
+      display: 'standalone',
+      orientation: 'portrait',
+      theme_color: FIRST_FRAME_COLOUR,
+      background_color: FIRST_FRAME_COLOUR,
+      icons: [
+        { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+        { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+        { src: '/icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+      ],
+    },
+    injectManifest: {
+      // woff2 only: every browser the app targets reads it, so the old woff copies stay unfetched.
+      globPatterns: ['**/*.{js,css,html,woff2,png,svg,wav,webmanifest}'],
+      globIgnores: ['firebase-messaging-sw.js', 'app-worker.js'],
+    },
+  });
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), firstPageBudget(), bootSplash(), inlineFirstPageCss()],
+  plugins: [react(), firstPageBudget(), bootSplash(), inlineFirstPageCss(), appWorker()],
   resolve: { alias: aliases },
   build: {
     target: 'es2022',

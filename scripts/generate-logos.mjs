@@ -1,5 +1,7 @@
-// Draws the two logo images (public/assets/images/logo-white.png and logo-cobalt.png) and the
-// favicon (public/favicon.png, the square mark alone) from the SVG below with Debian's chromium.
+// Draws the two logo images (public/assets/images/logo-white.png and logo-cobalt.png), the
+// favicon (public/favicon.png, the square mark alone), the web app's icons (public/icons/) and
+// the Android notification icon (a vector drawable, white on transparent) from the drawing below,
+// with Debian's chromium.
 // Run: node scripts/generate-logos.mjs
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -56,6 +58,105 @@ const variants = {
   'logo-cobalt.png': { mark: '#1747E5', word: '#0D1934', dot: '#FFC24D' },
 };
 
+// The road as one outline (the stroke of the Z polyline, round caps and joins), for drawings that
+// cannot mask: the Android vector drawable cuts it from the tile with the even-odd rule.
+const ROAD = [
+  [636, 98],
+  [758, 98],
+  [644, 202],
+  [766, 202],
+];
+const ROAD_HALF = 15;
+
+function roadOutline([a, b, c, d] = ROAD, h = ROAD_HALF) {
+  const unit = ([x0, y0], [x1, y1]) => {
+    const len = Math.hypot(x1 - x0, y1 - y0);
+    return [(x1 - x0) / len, (y1 - y0) / len];
+  };
+  const left = ([ux, uy]) => [uy, -ux];
+  const at = ([x, y], [nx, ny], k) => [x + nx * k, y + ny * k];
+  const meet = (p, u, q, v) => {
+    // p + s·u = q + t·v
+    const det = u[0] * -v[1] - u[1] * -v[0];
+    const s = ((q[0] - p[0]) * -v[1] - (q[1] - p[1]) * -v[0]) / det;
+    return [p[0] + s * u[0], p[1] + s * u[1]];
+  };
+  const [u1, u2, u3] = [unit(a, b), unit(b, c), unit(c, d)];
+  const [n1, n2, n3] = [left(u1), left(u2), left(u3)];
+  const f = ([x, y]) => `${x.toFixed(2)} ${y.toFixed(2)}`;
+  const arc = (p) => `A${h} ${h} 0 0 1 ${f(p)}`;
+  // Left side: round outer join at b, sharp inner join at c; right side the other way round.
+  const innerC = meet(at(b, n2, h), u2, at(c, n3, h), u3);
+  const innerB = meet(at(c, n2, -h), u2, at(b, n1, -h), u1);
+  return [
+    `M${f(at(a, n1, h))}`,
+    `L${f(at(b, n1, h))}`,
+    arc(at(b, n2, h)),
+    `L${f(innerC)}`,
+    `L${f(at(d, n3, h))}`,
+    arc(at(d, n3, -h)),
+    `L${f(at(c, n3, -h))}`,
+    arc(at(c, n2, -h)),
+    `L${f(innerB)}`,
+    `L${f(at(a, n1, -h))}`,
+    arc(at(a, n1, h)),
+    'Z',
+  ].join(' ');
+}
+
+// The tile (x 576..816, y 30..270, corners 68) as a path, clockwise.
+function tileOutline(x = 576, y = 30, size = 240, r = 68) {
+  const e = x + size;
+  const b = y + size;
+  return [
+    `M${x + r} ${y}`,
+    `L${e - r} ${y}`,
+    `A${r} ${r} 0 0 1 ${e} ${y + r}`,
+    `L${e} ${b - r}`,
+    `A${r} ${r} 0 0 1 ${e - r} ${b}`,
+    `L${x + r} ${b}`,
+    `A${r} ${r} 0 0 1 ${x} ${b - r}`,
+    `L${x} ${y + r}`,
+    `A${r} ${r} 0 0 1 ${x + r} ${y}`,
+    'Z',
+  ].join(' ');
+}
+
+// The status-bar icon: the tile with its road, no dot (too small to read at 24 dp), inside the
+// 24 dp canvas with 2 dp of air on each side as Android's icon grid asks.
+function notificationIcon() {
+  const viewport = 240 / (20 / 24);
+  const shift = (viewport - 240) / 2;
+  return `<?xml version="1.0" encoding="utf-8"?>
+<!-- Drawn by scripts/generate-logos.mjs: the logo mark, white on transparent, for the status bar. -->
+<vector xmlns:android="http://schemas.android.com/apk/res/android"
+    android:width="24dp"
+    android:height="24dp"
+    android:viewportWidth="${viewport}"
+    android:viewportHeight="${viewport}">
+    <group android:translateX="${shift - 576}" android:translateY="${shift - 30}">
+        <path
+            android:fillColor="#FFFFFFFF"
+            android:fillType="evenOdd"
+            android:pathData="${tileOutline()} ${roadOutline()}" />
+    </group>
+</vector>
+`;
+}
+
+// The web app's icons: the mark on transparent ("any"), and a maskable one whose cobalt fills the
+// whole square with a white mark inside the safe circle (the launcher crops to its own shape).
+function maskableSvg(size) {
+  return `
+<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 480 480">
+  <rect width="480" height="480" fill="#1747E5"/>
+  <g transform="translate(240 240) scale(0.92) translate(-696 -150)">
+    <path fill="#FFFFFF" fill-rule="evenodd" d="${tileOutline()} ${roadOutline()}"/>
+    <circle cx="766" cy="202" r="9" fill="#FFC24D"/>
+  </g>
+</svg>`;
+}
+
 mkdirSync(out, { recursive: true });
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 try {
@@ -81,6 +182,32 @@ try {
   });
   writeFileSync(join(root, 'public/favicon.png'), favicon);
   console.info(`wrote favicon.png (${favicon.length} bytes)`);
+
+  const icons = join(root, 'public/icons');
+  mkdirSync(icons, { recursive: true });
+  for (const size of [192, 512]) {
+    const tab = await browser.newPage({ viewport: { width: size, height: size }, deviceScaleFactor: 1 });
+    await tab.setContent(
+      page(svg(variants['logo-cobalt.png'], { width: size, height: size, viewBox: MARK_BOX })),
+    );
+    const png = await tab.screenshot({
+      omitBackground: true,
+      clip: { x: 0, y: 0, width: size, height: size },
+    });
+    writeFileSync(join(icons, `icon-${size}.png`), png);
+    console.info(`wrote icons/icon-${size}.png (${png.length} bytes)`);
+    await tab.close();
+  }
+  const maskable = await browser.newPage({ viewport: { width: 512, height: 512 }, deviceScaleFactor: 1 });
+  await maskable.setContent(page(maskableSvg(512)));
+  const maskablePng = await maskable.screenshot({ clip: { x: 0, y: 0, width: 512, height: 512 } });
+  writeFileSync(join(icons, 'icon-maskable-512.png'), maskablePng);
+  console.info(`wrote icons/icon-maskable-512.png (${maskablePng.length} bytes)`);
+
+  const drawable = join(root, 'android/app/src/main/res/drawable');
+  mkdirSync(drawable, { recursive: true });
+  writeFileSync(join(drawable, 'ic_stat_zuvado.xml'), notificationIcon());
+  console.info('wrote android/app/src/main/res/drawable/ic_stat_zuvado.xml');
 } finally {
   await browser.close();
 }

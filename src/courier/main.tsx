@@ -11,6 +11,7 @@ import { createAppRouter, prefetchScreens } from './app-router';
 import { createShellContainer } from './shell-container';
 import { ZuvadoCourierApp } from './zuvado-courier-app';
 import { afterLatePushStart } from './widgets/push-navigation-host';
+import { registerAppWorker } from '../platform/app-worker-registration';
 
 // The push start must never hold the first page for long.
 const PUSH_START_LIMIT_MS = 3000;
@@ -77,6 +78,8 @@ async function main() {
   // A push start given up on may still finish: the device then registers and the launch message opens.
   if (pushLate) void pushStart.then((ready) => ready && afterLatePushStart(navigator)).catch(() => undefined);
   prefetchScreens();
+  // The image cache and the installable shell; it waits for the page to be idle.
+  registerAppWorker();
   if (import.meta.env.MODE === 'e2e') {
     // Browser tests drive the app through these; the production build has none of it.
     const { ActiveOrderProvider, CourierHomeProvider, NotificationsProvider } = await import('./providers');

@@ -1,0 +1,84 @@
+/// <reference lib="webworker" />
+// The app's service worker: the app shell from its own cache, network pictures cache-first with an
+// expiry. Push messages have their own worker (firebase-messaging-sw.js) under its own scope; this
+// one has no push handler and that one no fetch handler, so neither steps on the other.
+import { clientsClaim } from 'workbox-core';
+import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
+import { NavigationRoute, registerRoute } from 'workbox-routing';
+import { CacheFirst } from 'workbox-strategies';
+import { ExpirationPlugin } from 'workbox-expiration';
+import { CacheableResponsePlugin } from 'workbox-cacheable-response';
+import type { WorkboxPlugin } from 'workbox-core/types';
+import { AppConfig } from '../core/config';
+import {
+  cacheFor,
+  IMAGE_CACHE,
+  IMAGE_LIMITS,
+  TILE_CACHE,
+  TILE_LIMITS,
+  tilePattern,
+  type CacheLimits,
+} from './image-cache-rules';
+
+declare const self: ServiceWorkerGlobalScope & {
+  __WB_MANIFEST: Array<{ url: string; revision: string | null }>;
+};
+
+// Registered with "?native=1" inside the Android app, whose shell is on the device already: a
+// cached copy of it would outlive an app update.
+const native = new URL(self.location.href).searchParams.get('native') === '1';
+const context = { appOrigin: self.location.origin, tileTemplate: AppConfig.tileUrl, native };
+const tiles = tilePattern(context.tileTemplate);
+
+void self.skipWaiting();
+clientsClaim();
+
+const shell = self.__WB_MANIFEST;
+if (!native) {
+  precacheAndRoute(shell);
+  cleanupOutdatedCaches();
+  registerRoute(
+    new NavigationRoute(createHandlerBoundToURL('index.html'), { denylist: [/^\/api\//, /^\/__/] }),
+  );
+}
+
+/**
+ * An <img> asks without CORS, and such a reply hides its status: a failed one would be kept as if
+ * it were the picture. The worker asks with CORS instead and keeps only a visible 200; a server
+ * that refuses CORS still gets the plain request, whose reply is shown and not kept.
+ */
+const visibleReplies: WorkboxPlugin = {
+  requestWillFetch: async ({ request }) =>
+    request.mode === 'no-cors'
+      ? new Request(request.url, {
+          mode: 'cors',
+          credentials: 'omit',
+          referrerPolicy: request.referrerPolicy,
+        })
+      : request,
+  handlerDidError: async ({ request }) => {
+    try {
+      return await fetch(request);
+    } catch {
+      return Response.error();
+    }
+  },
+};
+
+function cacheFirst(cacheName: string, limits: CacheLimits): CacheFirst {
+  return new CacheFirst({
+    cacheName,
+    matchOptions: { ignoreVary: true },
+    plugins: [
+      visibleReplies,
+      new CacheableResponsePlugin({ statuses: [200] }),
+      new ExpirationPlugin({ ...limits, purgeOnQuotaError: true }),
+    ],
+  });
+}
+
+const images = cacheFirst(IMAGE_CACHE, IMAGE_LIMITS);
+const tileCache = cacheFirst(TILE_CACHE, TILE_LIMITS);
+
+registerRoute(({ request }) => cacheFor(request, context, tiles) === IMAGE_CACHE, images);
+registerRoute(({ request }) => cacheFor(request, context, tiles) === TILE_CACHE, tileCache);

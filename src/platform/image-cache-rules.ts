@@ -1,0 +1,84 @@
+// Which network requests the app's service worker keeps, and for how long. Kept free of worker
+// types so every case can be checked in a unit test.
+
+/** Proof photos, avatars, chat pictures, receipts: each address names one file that never changes. */
+export const IMAGE_CACHE = 'zuvado-images';
+/** Map tiles: many and small, redrawn upstream from time to time. */
+export const TILE_CACHE = 'zuvado-map-tiles';
+
+export interface CacheLimits {
+  readonly maxEntries: number;
+  readonly maxAgeSeconds: number;
+}
+
+const DAY = 24 * 60 * 60;
+
+// Both limits on each: the count bounds the storage (a proof photo is up to a few hundred KB, a
+// tile about 20 KB); the age lets a replaced avatar or a redrawn tile come back in time.
+export const IMAGE_LIMITS: CacheLimits = { maxEntries: 200, maxAgeSeconds: 30 * DAY };
+// The tile server asks clients to keep tiles, and a week is what it suggests when in doubt.
+export const TILE_LIMITS: CacheLimits = { maxEntries: 600, maxAgeSeconds: 7 * DAY };
+
+export interface RequestFacts {
+  readonly url: string;
+  readonly method: string;
+  /** `Request.destination`: "image" for an <img> or a tile. */
+  readonly destination: string;
+}
+
+export interface CacheContext {
+  /** The app's own origin (the worker's). */
+  readonly appOrigin: string;
+  /** The tile address template of the build, `{z}/{x}/{y}` (and `{s}`, `{r}`) as Leaflet reads it. */
+  readonly tileTemplate: string;
+  /**
+   * Inside the Android app. Tiles then go straight from the WebView, whose User-Agent names the app
+   * as the tile server requires; a worker's requests do not carry it.
+   */
+  readonly native: boolean;
+}
+
+function escape(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+}
+
+/** A pattern matching the addresses of a tile template; null for a template without `{z}/{x}/{y}`. */
+export function tilePattern(template: string): RegExp | null {
+  const text = template.trim();
+  if (!/\{z\}/.test(text) || !/\{x\}/.test(text) || !/\{y\}/.test(text)) return null;
+  const parts = text.split(/(\{[a-z]+\})/);
+  const source = parts
+    .map((part) => {
+      if (part === '{z}' || part === '{x}' || part === '{y}') return '\\d+';
+      if (part === '{s}') return '[a-z0-9]+';
+      if (part === '{r}') return '(?:@2x)?';
+      if (/^\{[a-z]+\}$/.test(part)) return '[^/?#]*';
+      return escape(part);
+    })
+    .join('');
+  return new RegExp(`^${source}(?:[?#].*)?$`);
+}
+
+/** The cache a request belongs in, or null: the request goes to the network untouched. */
+export function cacheFor(
+  request: RequestFacts,
+  context: CacheContext,
+  tiles: RegExp | null = tilePattern(context.tileTemplate),
+): typeof IMAGE_CACHE | typeof TILE_CACHE | null {
+  if (request.method.toUpperCase() !== 'GET') return null;
+  let url: URL;
+  try {
+    url = new URL(request.url);
+  } catch {
+    return null;
+  }
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') return null;
+  if (tiles?.test(url.href)) return context.native ? null : TILE_CACHE;
+  // Only pictures: API replies, videos, voice notes and uploads always go to the network.
+  if (request.destination !== 'image') return null;
+  if (url.origin === context.appOrigin) {
+    // The app's own pictures come with the app; an API served from the same origin keeps its files here.
+    return url.pathname.includes('/api/storage/') ? IMAGE_CACHE : null;
+  }
+  return IMAGE_CACHE;
+}
