@@ -1,0 +1,188 @@
+import type { Page } from '@playwright/test';
+import { apiOrigin, control, expect, sentRequests, test } from './fixtures';
+
+// The browser-test build keeps the app worker off (see app-worker-registration.ts); these tests ask
+// for it before the app starts.
+const WORKER_KEY = 'zuvado.e2e.appWorker';
+const IMAGE_CACHE = 'zuvado-images';
+const TILE_CACHE = 'zuvado-map-tiles';
+
+async function startWithWorker(page: Page): Promise<void> {
+  await page.goto('/e2e-harness.html');
+  await page.evaluate((key) => localStorage.setItem(key, '1'), WORKER_KEY);
+  await page.goto('/');
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 20_000 });
+}
+
+/** Shows a picture in the page; its natural width, 0 when it did not load. */
+function showPicture(page: Page, url: string): Promise<number> {
+  return page.evaluate(
+    (src) =>
+      new Promise<number>((resolve) => {
+        const img = document.createElement('img');
+        img.onload = () => resolve(img.naturalWidth);
+        img.onerror = () => resolve(0);
+        img.src = src;
+        document.body.append(img);
+      }),
+    url,
+  );
+}
+
+function cachedUrls(page: Page, cacheName: string): Promise<string[]> {
+  return page.evaluate(async (name) => {
+    if (!(await caches.has(name))) return [];
+    const cache = await caches.open(name);
+    return (await cache.keys()).map((r) => r.url);
+  }, cacheName);
+}
+
+async function hits(path: string): Promise<number> {
+  return (await sentRequests()).filter((r) => r.method === 'GET' && r.path.split('?')[0] === path).length;
+}
+
+function pngSize(bytes: Buffer): { width: number; height: number } {
+  expect(bytes.subarray(1, 4).toString('latin1')).toBe('PNG');
+  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+}
+
+test('the browser-test build leaves the worker off unless a test asks for it', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.locator('[data-top="true"]')).toHaveAttribute('data-route', '/splash');
+  await page.waitForLoadState('load');
+  await page.waitForTimeout(1_500);
+  expect(await page.evaluate(() => navigator.serviceWorker.getRegistrations().then((r) => r.length))).toBe(0);
+});
+
+test('the web manifest is served, complete, and the app is installable', async ({ page }) => {
+  await startWithWorker(page);
+  const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+  expect(href).toBe('/manifest.webmanifest');
+  const reply = await page.request.get(href!);
+  expect(reply.status()).toBe(200);
+  expect(reply.headers()['content-type']).toContain('application/manifest+json');
+  const manifest = await reply.json();
+  expect(manifest).toMatchObject({
+    name: 'Zuvado Courier',
+    short_name: 'زوفادو',
+    lang: 'ar',
+    dir: 'rtl',
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    theme_color: '#FCF7ED',
+    background_color: '#FCF7ED',
+  });
+  const icons = manifest.icons as { src: string; sizes: string; type: string; purpose: string }[];
+  expect(icons.map((i) => `${i.sizes} ${i.purpose}`)).toEqual([
+    '192x192 any',
+    '512x512 any',
+    '512x512 maskable',
+  ]);
+  for (const icon of icons) {
+    const file = await page.request.get(icon.src);
+    expect(file.status(), icon.src).toBe(200);
+    expect(file.headers()['content-type']).toBe('image/png');
+    const { width, height } = pngSize(await file.body());
+    expect(`${width}x${height}`).toBe(icon.sizes);
+  }
+  // Chromium's own judgement of the manifest and the worker.
+  const cdp = await page.context().newCDPSession(page);
+  const { errors } = await cdp.send('Page.getAppManifest');
+  expect(errors).toEqual([]);
+  const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+  // A test browser's context is a private one, which never installs; nothing else may stand in the way.
+  expect(installabilityErrors.filter((e) => e.errorId !== 'in-incognito')).toEqual([]);
+});
+
+test('the app worker takes the app and keeps beside the push worker', async ({ page }) => {
+  await startWithWorker(page);
+  const origin = new URL(page.url()).origin;
+  // The push port registers its worker this way when the build has push settings.
+  await page.evaluate(async () => {
+    const push = await navigator.serviceWorker.register('/firebase-messaging-sw.js', {
+      scope: '/firebase-cloud-messaging-push-scope',
+    });
+    const worker = push.installing ?? push.waiting ?? push.active;
+    if (worker && worker.state !== 'activated') {
+      await new Promise<void>((resolve) =>
+        worker.addEventListener('statechange', () => worker.state === 'activated' && resolve()),
+      );
+    }
+  });
+  const state = await page.evaluate(async () => {
+    const registrations = await navigator.serviceWorker.getRegistrations();
+    return {
+      controller: navigator.serviceWorker.controller?.scriptURL ?? null,
+      workers: registrations
+        .map((r) => ({ scope: r.scope, script: r.active?.scriptURL ?? null, state: r.active?.state ?? null }))
+        .sort((a, b) => a.scope.localeCompare(b.scope)),
+    };
+  });
+  expect(state.controller).toBe(`${origin}/app-worker.js`);
+  expect(state.workers).toEqual([
+    { scope: `${origin}/`, script: `${origin}/app-worker.js`, state: 'activated' },
+    {
+      scope: `${origin}/firebase-cloud-messaging-push-scope`,
+      script: `${origin}/firebase-messaging-sw.js`,
+      state: 'activated',
+    },
+  ]);
+  // The shell is on the device: a reload opens the app with the preview server's files cut off.
+  await page.context().route(/\/assets\//, (route) => route.abort('internetdisconnected'));
+  await page.reload();
+  await expect(page.locator('[data-top="true"]')).toHaveAttribute('data-route', '/onboarding', {
+    timeout: 10_000,
+  });
+});
+
+test('a picture is kept after its first load and a map tile too; API replies never are', async ({ page }) => {
+  await startWithWorker(page);
+  const photoPath = '/api/storage/seed/proofs/pwa-photo.png';
+  const photo = `${apiOrigin}${photoPath}`;
+  const tilePath = '/tiles/15/19160/13548.png';
+  const tile = `${apiOrigin}${tilePath}`;
+
+  expect(await showPicture(page, photo)).toBeGreaterThan(0);
+  expect(await showPicture(page, tile)).toBeGreaterThan(0);
+  expect(await cachedUrls(page, IMAGE_CACHE)).toEqual([photo]);
+  expect(await cachedUrls(page, TILE_CACHE)).toEqual([tile]);
+  expect(await hits(photoPath)).toBe(1);
+
+  // The stand-in stops serving both; a fresh page still shows them, from the worker.
+  await control('fail', { method: 'GET', path: photoPath, status: 500, times: 10 });
+  await control('fail', { method: 'GET', path: tilePath, status: 500, times: 10 });
+  await page.reload();
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  const fromWorker: string[] = [];
+  page.on('response', (response) => {
+    if (response.fromServiceWorker()) fromWorker.push(response.url());
+  });
+  expect(await showPicture(page, photo)).toBeGreaterThan(0);
+  expect(await showPicture(page, tile)).toBeGreaterThan(0);
+  expect(fromWorker).toEqual(expect.arrayContaining([photo, tile]));
+  expect(await hits(photoPath)).toBe(1);
+  expect(await hits(tilePath)).toBe(1);
+
+  // A picture the stand-in refuses is not kept: it fails, and fails again rather than showing a kept error.
+  const brokenPath = '/api/storage/seed/proofs/pwa-broken.png';
+  await control('fail', { method: 'GET', path: brokenPath, status: 500, times: 10 });
+  expect(await showPicture(page, `${apiOrigin}${brokenPath}`)).toBe(0);
+  expect(await cachedUrls(page, IMAGE_CACHE)).toEqual([photo]);
+
+  // An API reply goes to the network every time.
+  const health = () => page.evaluate((url) => fetch(url).then((r) => r.status), `${apiOrigin}/api/health`);
+  expect(await health()).toBe(200);
+  await control('fail', { method: 'GET', path: '/api/health', status: 503 });
+  expect(await health()).toBe(503);
+  expect(await hits('/api/health')).toBe(2);
+  const everything = await page.evaluate(async () => {
+    const urls: string[] = [];
+    for (const name of await caches.keys()) {
+      const cache = await caches.open(name);
+      urls.push(...(await cache.keys()).map((r) => r.url));
+    }
+    return urls;
+  });
+  expect(everything.filter((url) => url.includes('/api/') && !url.includes('/api/storage/'))).toEqual([]);
+});
