@@ -144,6 +144,91 @@ function notificationIcon() {
 `;
 }
 
+// The launcher's adaptive-icon foreground and the start screen's mark: the tile and its dot in the
+// 108 dp canvas, inside the 66 dp circle every launcher mask keeps.
+function markVector({ tile, dot, comment }) {
+  const scale = 0.22;
+  return `<?xml version="1.0" encoding="utf-8"?>
+<!-- Drawn by scripts/generate-logos.mjs: ${comment} -->
+<vector xmlns:android="http://schemas.android.com/apk/res/android"
+    android:width="108dp"
+    android:height="108dp"
+    android:viewportWidth="108"
+    android:viewportHeight="108">
+    <group
+        android:scaleX="${scale}"
+        android:scaleY="${scale}"
+        android:translateX="${54 - 696 * scale}"
+        android:translateY="${54 - 150 * scale}">
+        <path
+            android:fillColor="${tile}"
+            android:fillType="evenOdd"
+            android:pathData="${tileOutline()} ${roadOutline()}" />
+        <path
+            android:fillColor="${dot}"
+            android:pathData="M775 202 A9 9 0 1 0 757 202 A9 9 0 1 0 775 202 Z" />
+    </group>
+</vector>
+`;
+}
+
+const SPLASH_CREAM = '#FCF7ED';
+
+function androidResources(res) {
+  const write = (path, text) => {
+    mkdirSync(dirname(join(res, path)), { recursive: true });
+    writeFileSync(join(res, path), text);
+    console.info(`wrote android/app/src/main/res/${path}`);
+  };
+  write('drawable/ic_stat_zuvado.xml', notificationIcon());
+  write(
+    'drawable/ic_launcher_mark.xml',
+    markVector({ tile: '#FFFFFFFF', dot: '#FFFFC24D', comment: 'the launcher icon over cobalt.' }),
+  );
+  write(
+    'drawable/ic_splash_mark.xml',
+    markVector({ tile: '#FF1747E5', dot: '#FFFFC24D', comment: 'the start screen mark over cream.' }),
+  );
+  write(
+    'drawable/splash.xml',
+    `<?xml version="1.0" encoding="utf-8"?>
+<!-- The window behind the start: the splash's cream with the mark, as the web splash begins. -->
+<layer-list xmlns:android="http://schemas.android.com/apk/res/android">
+    <item android:drawable="@color/splash_background" />
+    <item
+        android:width="216dp"
+        android:height="216dp"
+        android:drawable="@drawable/ic_splash_mark"
+        android:gravity="center" />
+</layer-list>
+`,
+  );
+  write(
+    'values/ic_launcher_background.xml',
+    `<?xml version="1.0" encoding="utf-8"?>
+<resources>
+    <color name="ic_launcher_background">#1747E5</color>
+    <color name="splash_background">${SPLASH_CREAM}</color>
+</resources>
+`,
+  );
+  for (const name of ['ic_launcher', 'ic_launcher_round']) {
+    write(
+      `mipmap-anydpi-v26/${name}.xml`,
+      `<?xml version="1.0" encoding="utf-8"?>
+<adaptive-icon xmlns:android="http://schemas.android.com/apk/res/android">
+    <background android:drawable="@color/ic_launcher_background"/>
+    <foreground android:drawable="@drawable/ic_launcher_mark"/>
+    <monochrome android:drawable="@drawable/ic_launcher_mark"/>
+</adaptive-icon>
+`,
+    );
+  }
+}
+
+// Legacy launcher images, for launchers that do not read the adaptive icon.
+const LAUNCHER_SIZES = { mdpi: 48, hdpi: 72, xhdpi: 96, xxhdpi: 144, xxxhdpi: 192 };
+
 // The web app's icons: the mark on transparent ("any"), and a maskable one whose cobalt fills the
 // whole square with a white mark inside the safe circle (the launcher crops to its own shape).
 function maskableSvg(size) {
@@ -204,10 +289,26 @@ try {
   writeFileSync(join(icons, 'icon-maskable-512.png'), maskablePng);
   console.info(`wrote icons/icon-maskable-512.png (${maskablePng.length} bytes)`);
 
-  const drawable = join(root, 'android/app/src/main/res/drawable');
-  mkdirSync(drawable, { recursive: true });
-  writeFileSync(join(drawable, 'ic_stat_zuvado.xml'), notificationIcon());
-  console.info('wrote android/app/src/main/res/drawable/ic_stat_zuvado.xml');
+  const res = join(root, 'android/app/src/main/res');
+  androidResources(res);
+  for (const [density, size] of Object.entries(LAUNCHER_SIZES)) {
+    for (const [name, radius] of [
+      ['ic_launcher', '22%'],
+      ['ic_launcher_round', '50%'],
+    ]) {
+      const tab = await browser.newPage({ viewport: { width: size, height: size }, deviceScaleFactor: 1 });
+      await tab.setContent(
+        `<div style="width:${size}px;height:${size}px;border-radius:${radius};overflow:hidden">${maskableSvg(size)}</div>`,
+      );
+      const png = await tab.screenshot({
+        omitBackground: true,
+        clip: { x: 0, y: 0, width: size, height: size },
+      });
+      writeFileSync(join(res, `mipmap-${density}/${name}.png`), png);
+      await tab.close();
+    }
+  }
+  console.info('wrote android/app/src/main/res/mipmap-*/ic_launcher*.png');
 } finally {
   await browser.close();
 }
