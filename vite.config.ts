@@ -122,13 +122,11 @@ function appWorker() {
       id: '/',
       name: 'Zuvado Courier',
       short_name: 'زوفادو',
-      description: 'تطبيق مندوبي زوفادو: العروض القريبة، التوصيل، المحفظة والشات.',
       lang: 'ar',
       dir: 'rtl',
       start_url: '/',
       scope: '/',
       display: 'standalone',
-      orientation: 'portrait',
       theme_color: FIRST_FRAME_COLOUR,
       background_color: FIRST_FRAME_COLOUR,
       icons: [
