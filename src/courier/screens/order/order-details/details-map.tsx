@@ -70,6 +70,8 @@ export function OrderMap({ order, ar, onNavigate }: { order: Order; ar: boolean;
         borderRadius: '0 0 28px 28px',
         // Leaflet's panes draw their own layers; this keeps them under the cards that overlap.
         isolation: 'isolate',
+        // The first card covers the lowest 42 px: the credit line sits above it.
+        '& [data-testid="route-map-attribution"]': { bottom: '50px' },
       }}
     >
       <CourierRouteMap
@@ -119,7 +121,12 @@ export function OrderMap({ order, ar, onNavigate }: { order: Order; ar: boolean;
           <span>{`${minutes}${ar ? ' دقيقة للعميل ⏱️' : ' min to customer ⏱️'}`}</span>
         </Box>
       ) : null}
-      <MapLabel icon={<FlagRounded />} text={dropoff} place={{ left: '36%', top: 22 }} />
+      {/* Below the estimate when there is one, so neither covers the other. */}
+      <MapLabel
+        icon={<FlagRounded />}
+        text={dropoff}
+        place={{ left: '36%', top: minutes !== null ? 54 : 22 }}
+      />
       <MapLabel icon={<StorefrontRounded />} text={pickup} place={{ right: 20, top: 148 }} />
       <Box
         aria-hidden
@@ -150,7 +157,7 @@ export function OrderMap({ order, ar, onNavigate }: { order: Order; ar: boolean;
           zIndex: 2,
           insetInlineEnd: 16,
           // Above the part of the map that the first card covers.
-          bottom: 54,
+          bottom: 50,
           width: 46,
           height: 46,
           borderRadius: '50%',
