@@ -57,6 +57,8 @@ export function OrderMap({ order, ar, onNavigate }: { order: Order; ar: boolean;
   const colors = useAppColors();
   const ct = useCt();
   const minutes = estimateMinutes(order);
+  // The fixed places follow the reading direction, as the estimate and the navigation button do.
+  const side = ar ? ({ start: 'right', end: 'left' } as const) : ({ start: 'left', end: 'right' } as const);
   const dropoff = firstPart(order.dropoffAddress) || (ar ? 'التسليم' : 'Drop-off');
   const pickup = firstPart(order.pickupAddress) || (ar ? 'الاستلام' : 'Pickup');
   return (
@@ -125,12 +127,12 @@ export function OrderMap({ order, ar, onNavigate }: { order: Order; ar: boolean;
       <MapLabel
         icon={<FlagRounded />}
         text={dropoff}
-        place={{ left: '36%', top: minutes !== null ? 54 : 22 }}
+        place={{ [side.start]: '36%', top: minutes !== null ? 54 : 22 }}
       />
-      <MapLabel icon={<StorefrontRounded />} text={pickup} place={{ right: 20, top: 148 }} />
+      <MapLabel icon={<StorefrontRounded />} text={pickup} place={{ [side.end]: 20, top: 148 }} />
       <Box
         aria-hidden
-        style={{ left: '74%', top: 188 }}
+        style={{ [side.start]: '74%', top: 188 }}
         sx={{
           position: 'absolute',
           zIndex: 2,
@@ -157,7 +159,7 @@ export function OrderMap({ order, ar, onNavigate }: { order: Order; ar: boolean;
           zIndex: 2,
           insetInlineEnd: 16,
           // Above the part of the map that the first card covers.
-          bottom: 50,
+          bottom: 48,
           width: 46,
           height: 46,
           borderRadius: '50%',
