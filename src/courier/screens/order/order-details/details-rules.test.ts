@@ -67,7 +67,9 @@ describe('details rules', () => {
     ['A12', '#A12'],
     ['#A12', '#A12'],
     ['', '#9'],
-  ])('order number %j shows as %s', (number, shown) => expect(orderRef(order({ order_number: number }))).toBe(shown));
+  ])('order number %j shows as %s', (number, shown) =>
+    expect(orderRef(order({ order_number: number }))).toBe(shown),
+  );
 
   it.each([
     [{ payment_method: 'cash', total: 120 }, 'Cash · 120 EGP', 'كاش · 120 ج'],
