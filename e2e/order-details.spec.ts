@@ -101,7 +101,7 @@ test('a purchase invoice: photo picked and uploaded, saved, the sheet closes and
   await expect(card.getByRole('group', { name: 'تكلفة المشتريات' })).toContainText('230');
 });
 
-test('from the order list the back returns to the list; opened alone it leads home', async ({ page }) => {
+test('from the order list and home the back returns there; opened alone it leads home', async ({ page }) => {
   await signIn(page, 'approved', { lang: 'en', mode: 'light' });
   const order = await placeOrder('heading_pickup');
   await page.goto('/orders');
@@ -119,6 +119,13 @@ test('from the order list the back returns to the list; opened alone it leads ho
   await top(page).getByRole('button', { name: 'Back' }).click();
   await expectRoute(page, '/home');
   expect(await stack(page)).toEqual(['/home']);
+
+  // The home card of the active order opens it above home.
+  await top(page).getByTestId('active-order-card').getByRole('button', { name: 'Continue order' }).click();
+  await expectRoute(page, '/order-details');
+  expect(await stack(page)).toEqual(['/home', `/order-details?orderId=${order.id}`]);
+  await top(page).getByRole('button', { name: 'Back' }).click();
+  await expectRoute(page, '/home');
 });
 
 for (const [lang, mode] of LOOKS) {

@@ -1,4 +1,5 @@
 import type { CourierInvoice } from '../../../models/courier-invoice';
+import { CourierFormat } from '../../../utils/courier-format';
 import type { UploadedFile } from '../../../services/upload-service';
 import { amountInput } from '../../../utils/wallet-amounts';
 
@@ -20,9 +21,12 @@ export function parseCost(text: string): number | null {
   return Number.isFinite(value) && value >= 0 ? value : null;
 }
 
-/** The stored invoice holds a photo: a path, or only an address the server gave. */
+/**
+ * The stored invoice holds a photo: a path, or only an address the server gave. An address that
+ * is no web address is not shown, so it does not count either.
+ */
 export function hasStoredPhoto(invoice: CourierInvoice): boolean {
-  return invoice.invoicePath.trim() !== '' || invoice.invoiceUrl.trim() !== '';
+  return invoice.invoicePath.trim() !== '' || CourierFormat.mediaUrl(invoice.invoiceUrl) !== '';
 }
 
 export interface InvoiceReference {
