@@ -1,6 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { dismissAllModals } from '../../../core/widgets/modal-host';
 import { FakeMediaPicker, fakeLocalFile, setMediaPicker } from '../../../platform/media-picker';
+import { CourierHomeProvider } from '../../providers/courier-home-provider';
 import { installTestApi, settle } from '../../providers/test-api';
 import { renderScreen } from '../../testing/render-screen';
 import OrderDetailsScreen from './order-details';
@@ -178,9 +179,12 @@ describe('OrderDetailsScreen', () => {
     expect(titles).toEqual(['Order proofs and media', 'Pickup proof', 'Attachment', 'Delivery proof']);
   });
 
-  it('the safety line shows the courier rating once home data is there', async () => {
-    await open(order());
-    expect(screen.getByTestId('safety-line')).toHaveTextContent('Delivering safely protects your rating ⭐');
+  it('the safety line follows the rating of the home data', async () => {
+    const { container } = await open(order());
+    const line = screen.getByTestId('safety-line');
+    expect(line).toHaveTextContent('Delivering safely protects your rating ⭐');
+    await act(() => container.get(CourierHomeProvider).load());
+    expect(line).toHaveTextContent('Delivering safely keeps your rating at 4.8 ⭐');
   });
 
   it('opened alone (a push tap), the header back leads home', async () => {

@@ -159,7 +159,7 @@ export function OrderMap({ order, ar, onNavigate }: { order: Order; ar: boolean;
           zIndex: 2,
           insetInlineEnd: 16,
           // Above the part of the map that the first card covers.
-          bottom: 48,
+          bottom: 46,
           width: 46,
           height: 46,
           borderRadius: '50%',
