@@ -272,6 +272,10 @@ describe('CourierApi: the road of one order', () => {
     expect(invoice.invoicePath).toBe(uploaded.path);
     expect(invoice.invoiceUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/api\/storage\/uploads\/invoice\//);
     expect(invoice.invoiceUpdatedAt).toBeInstanceOf(Date);
+    // A new cost alone keeps the photo it already has.
+    const recosted = await api().updateInvoice(id, null, null, 99);
+    expect(recosted.itemsCost).toBe(99);
+    expect(CourierInvoice.fromOrder(recosted).invoicePath).toBe(uploaded.path);
   });
 });
 

@@ -48,7 +48,7 @@ export const courierRoutes: readonly CourierRoute[] = [
   route('/orders', true, 'none', () => import('./screens/work/orders')),
   route('/notifications', false, 'none', () => import('./screens/help/notifications')),
   route('/offer', false, 'orderId', () => import('./screens/work/offer')),
-  route('/order-details', false, 'orderId'),
+  route('/order-details', false, 'orderId', () => import('./screens/order/order-details')),
   route('/order-heading', false, 'orderId', () => import('./screens/order/order-heading')),
   route('/pickup-photo', false, 'orderId', () => import('./screens/order/pickup-photo')),
   route('/order-picked', false, 'orderId', () => import('./screens/order/order-picked')),
