@@ -86,8 +86,8 @@ describe('DeliverySuccessScreen', () => {
   it('shows the customer rating and comment', async () => {
     await open(order({ rating: 4, rating_comment: 'Very fast' }));
     const rating = screen.getByTestId('rating-card');
-    expect(within(rating).getByText('Omar Khaled rated you 4 stars ⭐')).toBeInTheDocument();
-    expect(within(rating).getByText('Omar Khaled: Very fast')).toBeInTheDocument();
+    expect(rating).toHaveTextContent('Omar Khaled rated you 4 stars ⭐');
+    expect(rating).toHaveTextContent('Omar Khaled: Very fast');
     expect(within(rating).getByTestId('rating-tag')).toHaveTextContent('4.0');
     expect(rating.querySelectorAll('[data-lit="true"]')).toHaveLength(4);
   });

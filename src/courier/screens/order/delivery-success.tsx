@@ -85,15 +85,12 @@ function SuccessBody({ order }: { order: Order }) {
       <EarningsCard
         ar={ar}
         title={ct('success_earnings')}
+        currency={ct('egp')}
         feeLabel={ct('success_delivery_fee')}
-        fee={money(order.deliveryFee)}
-        tip={
-          order.tip > 0
-            ? { label: tipLabel(order, ar, ct('success_tip')), value: `+${money(order.tip)}` }
-            : null
-        }
+        fee={order.deliveryFee}
+        tip={order.tip > 0 ? { label: tipLabel(order, ar, ct('success_tip')), amount: order.tip } : null}
         totalLabel={ct('success_total')}
-        total={money(earnings)}
+        total={earnings}
         added={ct('success_added', { amount: money(earnings) })}
         viewWallet={ct('success_view_wallet')}
         onWallet={goWallet}

@@ -9,6 +9,7 @@ import StarRounded from '@mui/icons-material/StarRounded';
 import VerifiedRounded from '@mui/icons-material/VerifiedRounded';
 import type { OrderProof } from '../../../../core/models/order';
 import { useAppColors, withOpacity } from '../../../../core/theme/app-colors';
+import { Formatters } from '../../../../core/utils/formatters';
 import { ChevronForwardIcon } from '../../../widgets/direction-icons';
 import { OrderCard } from '../../../widgets/order-road-parts';
 import { DeliveryProofScene } from './delivery-proof-scene';
@@ -30,14 +31,22 @@ export function DashedLine() {
   );
 }
 
+/** An amount: its sign and number kept left to right, then the currency, in the reading order. */
+export interface Money {
+  sign?: '+';
+  amount: number;
+}
+
 function MoneyRow({
   label,
   value,
+  currency,
   color,
   emphasised = false,
 }: {
   label: string;
-  value: string;
+  value: Money;
+  currency: string;
   color?: string;
   emphasised?: boolean;
 }) {
@@ -57,17 +66,19 @@ function MoneyRow({
       </Box>
       <Box
         component="span"
-        dir="ltr"
         sx={{
           flexShrink: 0,
           fontSize: emphasised ? 20 : 13,
           fontWeight: 900,
           whiteSpace: 'nowrap',
-          unicodeBidi: 'isolate',
           color: color ?? (emphasised ? colors.primary : colors.text),
         }}
       >
-        {value}
+        <bdi dir="ltr">
+          {value.sign ?? ''}
+          {Formatters.number(value.amount)}
+        </bdi>{' '}
+        {currency}
       </Box>
     </Box>
   );
@@ -104,12 +115,13 @@ function SuccessChip({ icon, label }: { icon: ReactNode; label: string }) {
 export interface EarningsCardProps {
   ar: boolean;
   title: string;
+  currency: string;
   feeLabel: string;
-  fee: string;
+  fee: number;
   /** Null when there is no tip. */
-  tip: { label: string; value: string } | null;
+  tip: { label: string; amount: number } | null;
   totalLabel: string;
-  total: string;
+  total: number;
   added: string;
   viewWallet: string;
   onWallet: () => void;
@@ -128,10 +140,22 @@ export function EarningsCard(props: EarningsCardProps) {
         </Box>
         <SuccessChip icon={<CheckRounded aria-hidden />} label={props.ar ? 'اتضافت' : 'Added'} />
       </Box>
-      <MoneyRow label={props.feeLabel} value={props.fee} />
-      {props.tip ? <MoneyRow label={props.tip.label} value={props.tip.value} color={colors.success} /> : null}
+      <MoneyRow label={props.feeLabel} value={{ amount: props.fee }} currency={props.currency} />
+      {props.tip ? (
+        <MoneyRow
+          label={props.tip.label}
+          value={{ sign: '+', amount: props.tip.amount }}
+          currency={props.currency}
+          color={colors.success}
+        />
+      ) : null}
       <DashedLine />
-      <MoneyRow label={props.totalLabel} value={props.total} emphasised />
+      <MoneyRow
+        label={props.totalLabel}
+        value={{ amount: props.total }}
+        currency={props.currency}
+        emphasised
+      />
       <ButtonBase
         onClick={props.onWallet}
         sx={{
@@ -310,6 +334,17 @@ export interface RatingCardProps {
   tag: string;
 }
 
+/** The customer's name kept whole in either direction when a line starts with it. */
+function NameFirst({ text, name }: { text: string; name: string }) {
+  if (name === '' || !text.startsWith(name)) return <>{text}</>;
+  return (
+    <>
+      <bdi>{name}</bdi>
+      {text.slice(name.length)}
+    </>
+  );
+}
+
 const twoLines = {
   display: '-webkit-box',
   WebkitLineClamp: 2,
@@ -344,7 +379,7 @@ export function RatingCard({ lines, label, noRating, tag }: RatingCardProps) {
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box sx={{ fontSize: 12, fontWeight: 700, color: colors.textSecondary }}>{label}</Box>
           <Box sx={{ ...twoLines, fontSize: 13, fontWeight: 800, lineHeight: 1.6, color: colors.text }}>
-            {lines.headline ?? noRating}
+            {lines.headline !== null ? <NameFirst text={lines.headline} name={lines.name} /> : noRating}
           </Box>
         </Box>
         <Box
@@ -390,7 +425,7 @@ export function RatingCard({ lines, label, noRating, tag }: RatingCardProps) {
               color: colors.textSecondary,
             }}
           >
-            {note}
+            <NameFirst text={note} name={lines.name} />
           </Box>
         ) : null}
       </Box>

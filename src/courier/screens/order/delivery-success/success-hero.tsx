@@ -79,10 +79,10 @@ function Confetti({ still }: { still: boolean }) {
           ref={(el: HTMLDivElement | null) => {
             pieces.current[i] = el;
           }}
+          // Inline, so the right-to-left style pass leaves the origin at the left edge.
+          style={{ left: 0, top: 0 }}
           sx={{
             position: 'absolute',
-            left: 0,
-            top: 0,
             width: item.width,
             height: item.height,
             borderRadius: '2px',
