@@ -334,13 +334,24 @@ export interface RatingCardProps {
   tag: string;
 }
 
-/** The customer's name kept whole in either direction when a line starts with it. */
+/**
+ * The customer's name kept whole in either direction when a line starts with it; after "name: "
+ * the customer's own words are kept whole too (they may be in the other language).
+ */
 function NameFirst({ text, name }: { text: string; name: string }) {
   if (name === '' || !text.startsWith(name)) return <>{text}</>;
+  const rest = text.slice(name.length);
   return (
     <>
       <bdi>{name}</bdi>
-      {text.slice(name.length)}
+      {rest.startsWith(': ') ? (
+        <>
+          {': '}
+          <bdi>{rest.slice(2)}</bdi>
+        </>
+      ) : (
+        rest
+      )}
     </>
   );
 }
