@@ -203,6 +203,14 @@ for (const [lang, mode] of LOOKS) {
       await expect(top(page).locator('[data-pull-refresh]')).toBeVisible();
       await page.evaluate(() => document.fonts.ready);
       await page.waitForTimeout(500);
+      if (path === '/delivery-success') {
+        // The name reads first and the customer's words after it, whatever their language.
+        const [name, words] = await top(page)
+          .getByTestId('rating-card')
+          .locator('bdi')
+          .evaluateAll((els) => els.slice(-2).map((el) => el.getBoundingClientRect().x));
+        expect(lang === 'ar' ? name > words : name < words).toBe(true);
+      }
       const name = `ends-${path.slice(1)}-${lang}-${mode}`;
       await attachShot(page, testInfo, name);
       await top(page)
@@ -211,5 +219,13 @@ for (const [lang, mode] of LOOKS) {
       await page.waitForTimeout(250);
       await attachShot(page, testInfo, `${name}-end`);
     }
+    // The frame's own views take the page's colour: green here.
+    await page.goto('/delivery-success?orderId=987654');
+    await expect(
+      top(page)
+        .getByRole('button', { name: lang === 'ar' ? 'ارجع للرئيسية' : 'Back to home' })
+        .first(),
+    ).toBeVisible();
+    await attachShot(page, testInfo, `ends-delivery-success-missing-${lang}-${mode}`);
   });
 }
