@@ -53,6 +53,22 @@ test('after a delivery the page shows what that order earned and its ways home a
   await expect(earnings).toContainText('30 ج');
   await expect(earnings).toContainText('+12 ج');
   await expect(earnings).toContainText('42 ج اتضافوا لمحفظتك 💰');
+  // Right to left the number comes first (at the right), the currency after it; "+12" keeps its sign ahead.
+  const amounts = await earnings.locator('bdi').evaluateAll((els) =>
+    els.map((el) => {
+      const currency = document.createRange();
+      currency.selectNodeContents(el.parentElement!.lastChild!);
+      return {
+        text: el.textContent,
+        numberFirst: el.getBoundingClientRect().left > currency.getBoundingClientRect().left,
+      };
+    }),
+  );
+  expect(amounts).toEqual([
+    { text: '30', numberFirst: true },
+    { text: '+12', numberFirst: true },
+    { text: '42', numberFirst: true },
+  ]);
   // The photo just taken is the proof shown, with the confirmed code.
   const proof = top(page).getByTestId('proof-card');
   await expect(proof.getByText('كود التسليم اتأكد ✅')).toBeVisible();
