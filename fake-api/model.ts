@@ -134,7 +134,8 @@ export interface OrderRec {
   dropoffLng: number;
   notes: string | null;
   cancelReason: string | null;
-  compensation: number;
+  /** null: the platform sends no compensation for this order. */
+  compensation: number | null;
   areaId: number;
   customerId: number;
   courierId: number | null;

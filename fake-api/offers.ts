@@ -71,16 +71,31 @@ export function placeOffer(world: World, courier: CourierRec, opts: OfferOptions
 }
 
 /** Cancels an order (by the customer or the platform). The courier on it is compensated for the trip. */
-export function cancelOrder(world: World, order: OrderRec, reason: string | null) {
+/** `compensation`: the amount credited (null: none, and none sent); by default the platform's rule. */
+export function cancelOrder(
+  world: World,
+  order: OrderRec,
+  reason: string | null,
+  compensation?: number | null,
+) {
   const wasPicked = ['picked_up', 'on_the_way', 'arrived'].includes(order.status);
   order.status = 'cancelled';
   order.cancelledAt = iso();
   order.cancelReason = reason ?? 'العميل لغى الطلب';
-  order.compensation = order.courierId ? (wasPicked ? round2(order.deliveryFee / 2) : 5) : 0;
+  order.compensation =
+    compensation !== undefined
+      ? compensation === null
+        ? null
+        : round2(compensation)
+      : order.courierId
+        ? wasPicked
+          ? round2(order.deliveryFee / 2)
+          : 5
+        : 0;
   world.addHistory(order, 'cancelled');
   if (order.courierId) {
     const courier = world.couriers.get(order.courierId);
-    if (courier && order.compensation > 0) {
+    if (courier && order.compensation !== null && order.compensation > 0) {
       courier.balance = round2(courier.balance + order.compensation);
       world.transactions.push({
         id: world.nextId('transaction'),

@@ -6,6 +6,7 @@ import type { AccountStatus, CourierRec, OrderStatus, OrderType, PaymentMethod }
 import { ACCOUNT_STATUSES, DOCUMENT_TYPES, OFFER_STATUSES, ORDER_STATUSES } from './model';
 import { cancelOrder, placeOffer } from './offers';
 import { newToken } from './passwords';
+import { rate } from './tryout';
 import { iso } from './state';
 import { Check } from './validate';
 
@@ -106,12 +107,32 @@ export function testRoutes(router: Router, ctx: Ctx) {
     const check = new Check(req.body);
     const id = check.integerId('orderId', { required: true, label: 'orderId' });
     const reason = check.text('reason', { label: 'reason' });
+    // A number is credited and sent; null sends the order with no compensation at all.
+    const compensation =
+      'compensation' in check.body && check.body.compensation === null
+        ? null
+        : check.number('compensation', { min: 0, max: 100_000, label: 'compensation' });
     check.done();
     const order = ctx.world.orders.get(id!);
     if (!order) throw fail.notFound('الطلب غير موجود.');
     if (order.status === 'delivered' || order.status === 'cancelled')
       throw fail.conflict('الطلب خلص أو اتلغى قبل كده.');
-    cancelOrder(ctx.world, order, reason);
+    cancelOrder(ctx.world, order, reason, 'compensation' in check.body ? compensation : undefined);
+    return ok({ order: ctx.views.order(order) });
+  });
+
+  // The customer rates a delivered order now, instead of some time after the delivery.
+  router.post('/__test/rate', (req) => {
+    const check = new Check(req.body);
+    const id = check.integerId('orderId', { required: true, label: 'orderId' });
+    const stars = check.number('rating', { required: true, min: 1, max: 5, label: 'rating' });
+    const comment = check.text('comment', { max: 500, label: 'comment' });
+    check.done();
+    const order = ctx.world.orders.get(id!);
+    if (!order) throw fail.notFound('الطلب غير موجود.');
+    if (order.status !== 'delivered' || !order.courierId) throw fail.conflict('الطلب لسه ما اتسلمش.');
+    if (order.rating !== null) throw fail.conflict('الطلب اتقيّم قبل كده.');
+    rate(ctx, order.id, Math.trunc(stars!), comment);
     return ok({ order: ctx.views.order(order) });
   });
 

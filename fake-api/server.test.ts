@@ -311,6 +311,27 @@ describe('the road of one order', () => {
       compensation: 20,
     });
   });
+
+  it('cancels with the compensation asked for, or with none sent', async () => {
+    const { token } = await signIn();
+    const paid = (await control('offer', { status: 'heading_pickup' })).order;
+    const unpaid = (await control('offer', { status: 'heading_pickup' })).order;
+    await control('cancel', { orderId: paid.id, compensation: 12.5 });
+    await control('cancel', { orderId: unpaid.id, compensation: null });
+    const read = async (id: number) =>
+      (await call('GET', `/mobile/courier/orders/${id}`, { token })).json.data;
+    expect((await read(paid.id)).compensation).toBe(12.5);
+    expect((await read(unpaid.id)).compensation).toBeNull();
+  });
+
+  it('lets the customer rate a delivered order once', async () => {
+    const { token } = await signIn();
+    const { order } = await control('offer', { status: 'delivered', tip: 15 });
+    await control('rate', { orderId: order.id, rating: 4, comment: 'تمام' });
+    const reply = await call('GET', `/mobile/courier/orders/${order.id}`, { token });
+    expect(reply.json.data).toMatchObject({ rating: 4, rating_comment: 'تمام', tip: 15 });
+    await expect(control('rate', { orderId: order.id, rating: 5 })).rejects.toThrow(/409/);
+  });
 });
 
 describe('uploads and money', () => {

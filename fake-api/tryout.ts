@@ -54,18 +54,24 @@ export function startTryout(ctx: Ctx, { every = OFFER_EVERY_MS, tickMs = TICK_MS
   return () => clearInterval(timer);
 }
 
-function rate(ctx: Ctx, orderId: number) {
+/** The customer rates a delivered order (and the courier's average follows). */
+export function rate(
+  ctx: Ctx,
+  orderId: number,
+  stars = 5,
+  comment: string | null = 'شكرًا، التوصيل كان سريع 🙏',
+) {
   const w = ctx.world;
   const order = w.orders.get(orderId)!;
   const courier = w.couriers.get(order.courierId!);
   if (!courier) return;
-  order.rating = 5;
-  order.ratingComment = 'شكرًا، التوصيل كان سريع 🙏';
+  order.rating = stars;
+  order.ratingComment = comment;
   w.ratings.push({
     id: w.nextId('rating'),
     courierId: courier.id,
     orderId: order.id,
-    rating: 5,
+    rating: stars,
     comment: order.ratingComment,
     tip: order.tip,
     customerName: w.customers.get(order.customerId)?.name ?? '',
@@ -73,7 +79,7 @@ function rate(ctx: Ctx, orderId: number) {
   });
   const all = w.ratings.filter((r) => r.courierId === courier.id);
   courier.rating = Math.round((all.reduce((s, r) => s + r.rating, 0) / all.length) * 10) / 10;
-  w.notify(courier.id, 'rating', 'تقييم جديد ⭐', `العميل قيّم الطلب ${order.orderNumber} بـ 5 نجوم.`, {
+  w.notify(courier.id, 'rating', 'تقييم جديد ⭐', `العميل قيّم الطلب ${order.orderNumber} بـ ${stars} نجوم.`, {
     order_id: order.id,
   });
 }

@@ -22,13 +22,11 @@ export interface CourierRoute {
   readonly load: () => Promise<ScreenModule>;
 }
 
-const notBuilt = (): Promise<ScreenModule> => import('./screens/not-built-screen');
-
 function route(
   path: string,
   exitGuard: boolean,
   args: CourierRoute['args'],
-  load: CourierRoute['load'] = notBuilt,
+  load: CourierRoute['load'],
 ): CourierRoute {
   return { path, exitGuard, args, load };
 }
@@ -54,7 +52,7 @@ export const courierRoutes: readonly CourierRoute[] = [
   route('/order-picked', false, 'orderId', () => import('./screens/order/order-picked')),
   route('/delivery-photo', false, 'orderId', () => import('./screens/order/delivery-photo')),
   route('/delivery-code', false, 'orderId', () => import('./screens/order/delivery-code')),
-  route('/delivery-success', false, 'orderId'),
+  route('/delivery-success', false, 'orderId', () => import('./screens/order/delivery-success')),
   route('/chat', false, 'orderId', () => import('./screens/help/chat')),
   route('/wallet', true, 'none', () => import('./screens/money/wallet')),
   route('/withdrawals', false, 'none', () => import('./screens/money/withdrawals')),
@@ -63,7 +61,7 @@ export const courierRoutes: readonly CourierRoute[] = [
   route('/faq', false, 'none', () => import('./screens/help/faq')),
   route('/about', false, 'none', () => import('./screens/help/about')),
   route('/terms', false, 'none', () => import('./screens/help/terms')),
-  route('/order-cancelled', false, 'orderId'),
+  route('/order-cancelled', false, 'orderId', () => import('./screens/order/order-cancelled')),
 ];
 
 export const courierRoutePaths: readonly string[] = courierRoutes.map((r) => r.path);

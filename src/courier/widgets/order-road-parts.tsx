@@ -53,7 +53,8 @@ export function Ltr({ children }: { children?: ReactNode }) {
   );
 }
 
-export type ProgressState = 'done' | 'current' | 'next';
+/** `cancelled`: a step the order will never reach (struck through, dimmed). */
+export type ProgressState = 'done' | 'current' | 'next' | 'cancelled';
 
 const STEP_LABELS: readonly (readonly [string, string])[] = [
   ['العرض', 'Offer'],
@@ -132,13 +133,21 @@ export function OrderStepsStrip({
                   halo: `0 0 0 4px ${withOpacity(colors.primary, 0.12)}`,
                   label: colors.text,
                 }
-              : {
-                  fill: colors.surfaceMuted,
-                  icon: colors.textMuted,
-                  ring: 'transparent',
-                  halo: 'none',
-                  label: colors.textMuted,
-                };
+              : state === 'cancelled'
+                ? {
+                    fill: colors.dangerSoft,
+                    icon: colors.danger,
+                    ring: withOpacity(colors.danger, 0.2),
+                    halo: 'none',
+                    label: colors.textMuted,
+                  }
+                : {
+                    fill: colors.surfaceMuted,
+                    icon: colors.textMuted,
+                    ring: 'transparent',
+                    halo: 'none',
+                    label: colors.textMuted,
+                  };
         return (
           <Box
             key={j}
@@ -152,10 +161,12 @@ export function OrderStepsStrip({
               flexDirection: 'column',
               alignItems: 'center',
               zIndex: 1,
+              opacity: state === 'cancelled' ? 0.72 : 1,
             }}
           >
             <Box
               sx={{
+                position: 'relative',
                 width: 28,
                 height: 28,
                 borderRadius: '50%',
@@ -169,6 +180,24 @@ export function OrderStepsStrip({
               }}
             >
               <Icon aria-hidden sx={{ fontSize: 15 }} />
+              {state === 'cancelled' ? (
+                <Box
+                  aria-hidden
+                  data-testid="step-strike"
+                  sx={{
+                    position: 'absolute',
+                    left: '50%',
+                    top: '50%',
+                    width: 21,
+                    height: 2,
+                    ml: '-10.5px',
+                    mt: '-1px',
+                    borderRadius: 1,
+                    bgcolor: withOpacity(colors.danger, 0.55),
+                    transform: 'rotate(-0.785rad)',
+                  }}
+                />
+              ) : null}
             </Box>
             <Box
               component="span"

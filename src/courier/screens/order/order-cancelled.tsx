@@ -1,0 +1,100 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import BoltRounded from '@mui/icons-material/BoltRounded';
+import CancelRounded from '@mui/icons-material/CancelRounded';
+import SupportAgentRounded from '@mui/icons-material/SupportAgentRounded';
+import TwoWheelerRounded from '@mui/icons-material/TwoWheelerRounded';
+import type { Order } from '../../../core/models/order';
+import { useNavigator } from '../../../core/navigation/navigator-view';
+import { useLanguage } from '../../../core/providers/locale-provider';
+import { useAppColors } from '../../../core/theme/app-colors';
+import { Formatters } from '../../../core/utils/formatters';
+import type { ScreenProps } from '../../app-routes';
+import { CourierStringsX, useCt } from '../../localization/courier-strings';
+import { CourierFormat } from '../../utils/courier-format';
+import { GradientAction, HintRow } from '../../widgets/order-road-parts';
+import { CourierOrderScreenFrame } from '../../widgets/order-screen-frame';
+import { CancelHero, CancelledProgressCard, CompensationCard } from './order-cancelled/cancel-cards';
+import { cancelReasonOf, compensationOf } from './order-cancelled/cancel-rules';
+
+/** The customer cancelled: why, what the trip earned (when the platform says), and back to work. */
+export default function OrderCancelledScreen({ orderId }: ScreenProps) {
+  const ct = useCt();
+  return (
+    <CourierOrderScreenFrame
+      orderId={orderId}
+      title={ct('cancelled_title')}
+      subtitle={ct('cancelled_sub')}
+      icon={<CancelRounded />}
+      poll={false}
+      redirectOnCancel={false}
+      tint="danger"
+      builder={(order) => <CancelledBody order={order} />}
+    />
+  );
+}
+
+function CancelledBody({ order }: { order: Order }) {
+  const ct = useCt();
+  const colors = useAppColors();
+  const language = useLanguage();
+  const ar = CourierStringsX.isCourierArabic(language);
+  const navigator = useNavigator();
+  const reference = CourierFormat.orderNumber(order);
+  const compensation = compensationOf(order.raw);
+
+  return (
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+      <CancelHero
+        ar={ar}
+        reference={reference}
+        reasonLabel={ct('cancelled_reason')}
+        reason={cancelReasonOf(order) ?? ct('cancelled_unknown')}
+        time={order.cancelledAt ? CourierFormat.time(language, order.cancelledAt) : null}
+      />
+      {compensation !== null ? (
+        <CompensationCard
+          ar={ar}
+          amount={Formatters.money(language, compensation, { withCurrency: false })}
+          currency={ct('egp')}
+          noFees={ct('cancelled_no_fees')}
+        />
+      ) : null}
+      <CancelledProgressCard ar={ar} reference={reference} />
+      <HintRow
+        icon={<BoltRounded />}
+        text={
+          ar
+            ? 'خليك متاح، الطلبات القريبة بتوصل على طول ⚡'
+            : 'Stay available — nearby orders come in fast ⚡'
+        }
+      />
+      <Box sx={{ mt: 'auto', pt: 1, display: 'flex', flexDirection: 'column', gap: 1.25 }}>
+        <GradientAction
+          label={ct('cancelled_home')}
+          icon={<TwoWheelerRounded />}
+          onTap={() => void navigator.go('/home')}
+          height={54}
+        />
+        <ButtonBase
+          onClick={() => void navigator.push('/contact')}
+          sx={{
+            width: '100%',
+            height: 48,
+            gap: 1,
+            borderRadius: '16px',
+            bgcolor: colors.surface,
+            border: `1.5px solid ${colors.border}`,
+            color: colors.text,
+            fontFamily: 'inherit',
+            fontSize: 14,
+            fontWeight: 900,
+          }}
+        >
+          <span>{ct('cancelled_support')}</span>
+          <SupportAgentRounded aria-hidden sx={{ fontSize: 20, color: colors.textSecondary }} />
+        </ButtonBase>
+      </Box>
+    </Box>
+  );
+}
