@@ -44,7 +44,7 @@ async function asCourier(token: string, method: string, path: string, body?: Bod
 async function sendDeliveryProof(token: string, orderId: number) {
   const form = new FormData();
   form.append('media_type', 'image');
-  form.append('photo', new Blob([photoPng(64, 48)], { type: 'image/png' }), 'door.png');
+  form.append('photo', new Blob([new Uint8Array(photoPng(64, 48))], { type: 'image/png' }), 'door.png');
   await asCourier(token, 'POST', `/mobile/courier/orders/${orderId}/delivery-proof`, form, false);
 }
 
@@ -60,10 +60,16 @@ async function openOrder(
   page: Page,
   status: string,
   screen: string,
-  { lang = 'ar' as Lang, shortLimit = false, extra = {} as Record<string, unknown> } = {},
+  {
+    lang = 'ar' as Lang,
+    shortLimit = false,
+    deliveryProof = false,
+    extra = {} as Record<string, unknown>,
+  } = {},
 ) {
   const token = await signIn(page, 'approved', { lang, mode: 'light' });
   const order = await placeOrder(status, extra);
+  if (deliveryProof) await sendDeliveryProof(token, order.id);
   if (shortLimit) {
     await page.evaluate((ms) => localStorage.setItem('zuvado.e2e.timeoutMs', String(ms)), LIMIT_MS);
   }
@@ -206,6 +212,126 @@ test('a 401 in the middle of the road ends the session on the sign-in page; sign
   await expect(top(page).getByTestId('active-order-card')).toBeVisible();
   const number = (await serverOrder(order.id)).order_number as string;
   await expect(top(page).getByTestId('active-order-card')).toContainText(number.replace(/^#/, ''));
+});
+
+test.describe('a double tap sends one request, and its result shows once on the next page', () => {
+  const cases: {
+    name: string;
+    path: (id: number) => string;
+    /** Brings the courier to the button; answers the order the tap is about. */
+    arrange: (page: Page) => Promise<number>;
+    button: string;
+    /** What follows the one request, on the page it leads to. */
+    after: (page: Page, id: number) => Promise<void>;
+  }[] = [
+    {
+      name: 'accept on the incoming-offer card',
+      path: (id) => `/api/mobile/courier/orders/${id}/accept`,
+      arrange: async (page) => {
+        await signIn(page, 'approved', { lang: 'ar', mode: 'light' });
+        await page.goto('/home');
+        await expectRoute(page, '/home');
+        await top(page).getByRole('switch', { name: 'متاح لاستلام الطلبات ✅' }).click();
+        await expect(page.getByText('تم تفعيل استقبال الطلبات ✅')).toBeVisible();
+        // The alert's first poll online marks the offers around as seen.
+        await page.waitForTimeout(8600);
+        const { id } = await placeOrder('searching');
+        await expect(page.getByRole('alertdialog')).toBeVisible({ timeout: 12_000 });
+        return id;
+      },
+      button: 'اقبل الطلب ✅',
+      after: async (page, id) => {
+        await expectRoute(page, '/order-heading');
+        expect(await stack(page)).toEqual(['/home', `/order-heading?orderId=${id}`]);
+        await expect.poll(() => statusPosts(id)).toEqual([{ status: 'heading_pickup' }]);
+      },
+    },
+    {
+      name: 'confirm delivery with the code',
+      path: deliverPath,
+      arrange: async (page) => {
+        const { order } = await openOrder(page, 'arrived', '/delivery-code', { deliveryProof: true });
+        await top(page).getByRole('textbox', { name: 'رقم 1 من الكود' }).fill(order.code);
+        return order.id;
+      },
+      button: 'تأكيد التسليم ✅',
+      after: async (page, id) => {
+        await expectRoute(page, '/delivery-success');
+        expect(await stack(page)).toEqual([`/delivery-success?orderId=${id}`]);
+        expect((await serverOrder(id)).status).toBe('delivered');
+      },
+    },
+    {
+      name: 'confirm a withdrawal',
+      path: () => '/api/mobile/courier/withdrawals',
+      arrange: async (page) => {
+        const token = await signIn(page, 'approved', { lang: 'ar', mode: 'light' });
+        await control('wallet', { balance: 500 });
+        await asCourier(
+          token,
+          'POST',
+          '/mobile/courier/payout-accounts',
+          JSON.stringify({ method: 'instapay', account_name: 'منى', account_number: '01012345678' }),
+        );
+        await page.goto('/wallet');
+        await expectRoute(page, '/wallet');
+        await top(page).getByRole('button', { name: 'اسحب رصيدك 💸' }).click();
+        await page
+          .getByRole('dialog', { name: 'اسحب رصيدك 💸' })
+          .getByRole('button', { name: '100 ج' })
+          .click();
+        return 0;
+      },
+      button: 'تأكيد السحب',
+      after: async (page) => {
+        const details = page.getByRole('dialog', { name: 'حالة طلب السحب' });
+        await details.getByRole('button', { name: 'تمام يا بطل' }).click();
+        await expect(top(page).getByTestId('wallet-balance')).toHaveText('400.00');
+        await top(page)
+          .getByRole('button', { name: /طلبات السحب/ })
+          .click();
+        await expectRoute(page, '/withdrawals');
+        await expect(top(page).getByRole('button', { name: /^قيد المراجعة/ })).toHaveCount(1);
+      },
+    },
+  ];
+
+  for (const { name, path, arrange, button, after } of cases) {
+    test(name, async ({ page }) => {
+      test.setTimeout(60_000);
+      const id = await arrange(page);
+      // A slow answer leaves time for the second tap.
+      await control('fail', { method: 'POST', path: path(id), delayMs: 1200 });
+      await page.getByRole('button', { name: button }).dblclick();
+      await after(page, id);
+      expect(await requestsTo('POST', new RegExp(`^${path(id)}$`))).toHaveLength(1);
+    });
+  }
+});
+
+test('a network sign-in page answering for the wallet shows no balance, and the next load the real one', async ({
+  page,
+}) => {
+  await signIn(page, 'approved', { lang: 'en', mode: 'light' });
+  await control('wallet', { balance: 250 });
+  await page.goto('/home');
+  await expectRoute(page, '/home');
+  await page.route(/\/api\/mobile\/courier\/wallet$/, (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'text/html',
+      body: '<!doctype html><html><body><form>Wi-Fi login</form></body></html>',
+    }),
+  );
+  await top(page).getByRole('navigation').getByRole('button', { name: 'Wallet' }).click();
+  await expectRoute(page, '/wallet');
+  await expect(top(page).getByText(CLIENT.unexpected)).toBeVisible();
+  // No made-up zero where the balance would be.
+  await expect(top(page).getByTestId('wallet-balance')).toHaveCount(0);
+
+  await page.unroute(/\/api\/mobile\/courier\/wallet$/);
+  await top(page).getByRole('button', { name: 'Try again' }).click();
+  await expect(top(page).getByTestId('wallet-balance')).toHaveText('250.00');
 });
 
 test('a wrong code keeps the digits and the delivery photo; the right one pays once', async ({ page }) => {
