@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 import { test, expect, apiOrigin, control, setStoredToken } from './fixtures';
-import { expectRoute, requestsTo, setLook, signIn, type Lang } from './helpers';
+import { attachShot, expectRoute, requestsTo, setLook, signIn, type Lang } from './helpers';
 import { photoPng, pickPhoto, placeOrder, serverOrder, stack, statusPosts } from './order-road-kit';
 
 // Faults across the screens of a working day, in the browser against the stand-in server: each ends
@@ -156,7 +156,7 @@ test.describe('a failed step of the road keeps the proof and says why', () => {
   ];
 
   for (const { name, fault, text, shortLimit } of cases) {
-    test(name, async ({ page }) => {
+    test(name, async ({ page }, testInfo) => {
       const { order } = await openOrder(page, 'heading_pickup', '/pickup-photo', { shortLimit });
       await pickPhoto(page, 'كاميرا', 'parcel.png', 1200, 900);
       await expect(top(page).getByTestId('proof-count')).toHaveText('1 صورة');
@@ -170,6 +170,7 @@ test.describe('a failed step of the road keeps the proof and says why', () => {
       await expect(top(page).getByTestId('proof-count')).toHaveText('1 صورة');
       await expect(page.getByText('تم تأكيد الاستلام ✅')).toBeHidden();
       await expect(confirm).toBeEnabled();
+      await attachShot(page, testInfo, `faults-pickup-${name.replace(/\W+/g, '-')}`);
 
       await confirm.click();
       await expectRoute(page, '/order-picked');
@@ -311,7 +312,7 @@ test.describe('a double tap sends one request, and its result shows once on the 
 
 test('a network sign-in page answering for the wallet shows no balance, and the next load the real one', async ({
   page,
-}) => {
+}, testInfo) => {
   await signIn(page, 'approved', { lang: 'en', mode: 'light' });
   await control('wallet', { balance: 250 });
   await page.goto('/home');
@@ -328,6 +329,7 @@ test('a network sign-in page answering for the wallet shows no balance, and the 
   await expect(top(page).getByText(CLIENT.unexpected)).toBeVisible();
   // No made-up zero where the balance would be.
   await expect(top(page).getByTestId('wallet-balance')).toHaveCount(0);
+  await attachShot(page, testInfo, 'faults-wallet-unreadable');
 
   await page.unroute(/\/api\/mobile\/courier\/wallet$/);
   await top(page).getByRole('button', { name: 'Try again' }).click();
