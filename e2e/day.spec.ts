@@ -179,8 +179,14 @@ test("a courier's whole day: sign-up, approval, one order to the door, wallet, n
   // Evening: English and the dark theme, then sign out.
   await top(page).getByRole('button', { name: 'English 🇬🇧' }).click();
   await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+  const background = () =>
+    top(page)
+      .locator('[data-scaffold]')
+      .evaluate((el) => getComputedStyle(el).backgroundColor);
+  const light = await background();
   await top(page).getByRole('switch', { name: 'Dark mode' }).check();
   await expect(top(page).getByRole('switch', { name: 'Dark mode' })).toBeChecked();
+  await expect.poll(background).not.toBe(light);
   await attachShot(page, testInfo, 'day-profile-en-dark');
   await top(page).getByRole('button', { name: 'Log out' }).click();
   await page.getByRole('dialog', { name: 'Log out?' }).getByRole('button', { name: 'Log out' }).click();
