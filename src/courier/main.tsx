@@ -34,8 +34,8 @@ function withLimit<T>(work: Promise<T>, ms: number): Promise<T> {
 
 /**
  * Browser-test builds only (the production build drops this and its chunks): links to other apps
- * are recorded instead of opened, and a test may ask for a push service that registers a device
- * token without a push project.
+ * are recorded instead of opened, a test may ask for a push service that registers a device
+ * token without a push project, and for a shorter request limit.
  */
 async function installTestPorts() {
   const [{ FakeLauncher, setLauncher }, { FakePushPort }, { FakeLocalNotifications }] = await Promise.all([
@@ -45,6 +45,9 @@ async function installTestPorts() {
   ]);
   const launcher = new FakeLauncher();
   setLauncher(launcher);
+  // The fault tests wait for a slow reply in seconds, not the real half minute.
+  const timeoutMs = Number(localStorage.getItem('zuvado.e2e.timeoutMs'));
+  if (timeoutMs > 0) ApiClient.reset({ timeoutMs });
   if (localStorage.getItem('zuvado.e2e.fakePush') === '1') {
     const push = new FakePushPort();
     push.token = 'e2e-device-token';

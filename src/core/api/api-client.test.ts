@@ -84,6 +84,31 @@ describe('failure mapping', () => {
     expect(e.fieldError('code')).toBe(codeError);
   });
 
+  it.each([
+    ['JSON cut off', '{"success": true, "data": {"id": 7, "sta', 'application/json'],
+    ['an HTML page', '<html><body>Welcome</body></html>', 'text/html'],
+  ])('a 200 reply with %s is a failure, not an empty success', async (_name, body, type) => {
+    server.use(
+      http.post(
+        `${BASE}/x`,
+        () => new HttpResponse(body, { status: 200, headers: { 'Content-Type': type } }),
+      ),
+    );
+    const { api } = client();
+    const e = await failure(() => api.post('/x', { a: 1 }));
+    expect([e.message, e.statusCode]).toEqual([ApiTexts.unexpected, 200]);
+  });
+
+  it('an empty 200 or 204 reply is still a success', async () => {
+    server.use(
+      http.post(`${BASE}/empty`, () => new HttpResponse('', { status: 200 })),
+      http.post(`${BASE}/none`, () => new HttpResponse(null, { status: 204 })),
+    );
+    const { api } = client();
+    await expect(api.post('/empty')).resolves.toBe('');
+    await expect(api.post('/none')).resolves.toBe('');
+  });
+
   it('a lost connection and a cancelled request have their own texts and no status', async () => {
     server.use(
       http.get(`${BASE}/slow`, async () => {

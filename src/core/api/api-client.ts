@@ -294,6 +294,11 @@ export class ApiClient {
     }
     try {
       const response = await http.request(config);
+      // axios leaves a reply it cannot read as JSON (cut off, an HTML page) as text: that is no
+      // success. No path of the API answers a bare JSON string.
+      if (typeof response.data === 'string' && response.data.trim() !== '') {
+        throw new ApiException(ApiTexts.unexpected, response.status);
+      }
       return applyEnvelope(response.data, response.status) as T;
     } catch (error) {
       if (error instanceof ApiException) throw error;

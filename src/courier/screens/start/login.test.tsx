@@ -4,7 +4,7 @@ import { CourierHomeProvider } from '../../providers/courier-home-provider';
 import { installTestApi, settle } from '../../providers/test-api';
 import { renderScreen } from '../../testing/render-screen';
 import LoginScreen from './login';
-import { errorAfterFailure, loginText, mobileDigits, validateLogin } from './login/login-form';
+import { errorAfterFailure, heldErrorText, loginText, mobileDigits, validateLogin } from './login/login-form';
 
 const api = installTestApi();
 
@@ -63,6 +63,13 @@ describe('sign-in form rules', () => {
     );
     expect(errorAfterFailure('الجلسة انتهت، سجّل الدخول تاني', 'own')).toBe('own');
     expect(errorAfterFailure(null, 'own')).toBe('own');
+  });
+
+  it('the ended-session text held in Arabic is shown in the page’s language; other texts as held', () => {
+    expect(heldErrorText('الجلسة انتهت، سجّل الدخول تاني', 'en')).toBe('Session expired, please log in again');
+    expect(heldErrorText('الجلسة انتهت، سجّل الدخول تاني', 'ar')).toBe('الجلسة انتهت، سجّل الدخول تاني');
+    expect(heldErrorText('بيانات الدخول غير صحيحة.', 'en')).toBe('بيانات الدخول غير صحيحة.');
+    expect(heldErrorText(null, 'en')).toBeNull();
   });
 });
 

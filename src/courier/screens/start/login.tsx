@@ -16,6 +16,7 @@ import { showForgotSheet } from './login/forgot-sheet';
 import { loginCopy } from './login/login-copy';
 import {
   errorAfterFailure,
+  heldErrorText,
   isValid,
   loginText,
   mobileDigits,
@@ -59,7 +60,7 @@ export default function LoginScreen() {
   const running = useRef(false);
   const passwordInput = useRef<HTMLInputElement>(null);
 
-  const shownError = localError ?? auth.error;
+  const shownError = localError ?? heldErrorText(auth.error, CourierContextX.localeCode(language));
   const busy = submitting || auth.isBusy;
 
   async function submit() {

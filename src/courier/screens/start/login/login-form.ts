@@ -42,6 +42,13 @@ export function errorAfterFailure(holderError: string | null, ownText: string): 
   return ownText;
 }
 
+/** The ended-session text is held in Arabic (the session's default); the page shows it in its own language. */
+export function heldErrorText(holderError: string | null, languageCode: string): string | null {
+  return holderError === AppStrings.t('session_expired')
+    ? AppStrings.t('session_expired', languageCode)
+    : holderError;
+}
+
 /** The mobile field keeps digits only, at most 11; Arabic-keyboard digits become Latin ones. */
 export const MOBILE_MAX = 11;
 
