@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, control } from './fixtures';
-import { attachShot, expectRoute, nav, requestsTo, setLook } from './helpers';
+import { attachShot, expectRoute, requestsTo, setLook } from './helpers';
 import { pickPhoto, serverOrder } from './order-road-kit';
 import { fillDetails, jpegPhoto, newCourier, pickSlotPhoto, PHOTO_KEYS, TEXTS } from './signup-kit';
 
@@ -22,20 +22,6 @@ async function storedToken(page: Page): Promise<string> {
  * The success page's way to the wallet. A bare page that only shows its path has none; the
  * page's header leads home then, and home's bottom navigation to the wallet.
  */
-async function successToWallet(page: Page) {
-  const walletButton = top(page).getByRole('button', { name: 'شوف محفظتي' });
-  const placeholder = top(page).getByTestId('route-path');
-  await expect(walletButton.or(placeholder)).toBeVisible();
-  if (await walletButton.isVisible()) {
-    await walletButton.click();
-  } else {
-    await nav(page, 'go', '/home');
-    await expectRoute(page, '/home');
-    await tab(page, 'محفظتي').click();
-  }
-  await expectRoute(page, '/wallet');
-}
-
 test("a courier's whole day: sign-up, approval, one order to the door, wallet, notifications, profile, sign-out", async ({
   page,
   consoleErrors,
@@ -141,7 +127,10 @@ test("a courier's whole day: sign-up, approval, one order to the door, wallet, n
   await attachShot(page, testInfo, 'day-delivered');
 
   // The earnings are in the wallet; a payout account, then all of it withdrawn.
-  await successToWallet(page);
+  // The success page names what this order earned, and leads on to the wallet.
+  await expect(top(page).getByTestId('earnings-card')).toContainText('120 ج اتضافوا لمحفظتك 💰');
+  await top(page).getByRole('button', { name: 'شوف محفظتي', exact: true }).click();
+  await expectRoute(page, '/wallet');
   const balance = top(page).getByTestId('wallet-balance');
   await expect(balance).toHaveText('120.00');
   await top(page).getByRole('button', { name: 'إضافة حساب +' }).first().click();
