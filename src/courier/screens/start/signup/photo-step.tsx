@@ -118,7 +118,7 @@ export function PhotoSlot({
     >
       <ButtonBase
         onClick={onTap}
-        aria-label={filled ? `${title} · ${replaceLabel}` : `${title} · ${subtitle}`}
+        aria-label={filled ? `${title}, ${replaceLabel}` : `${title}, ${subtitle}`}
         sx={{
           position: 'absolute',
           inset: 0,
@@ -281,7 +281,7 @@ function UploadHead({ icon, title, count }: { icon: ReactNode; title: string; co
           py: 0.25,
           borderRadius: '999px',
           bgcolor: colors.surfaceMuted,
-          color: colors.textSecondary,
+          color: colors.text,
           fontSize: 11.5,
           fontWeight: 800,
         }}
