@@ -201,6 +201,7 @@ export function PhotoSlot({
             >
               {title}
             </Box>
+            {/* Title and subtitle stay two words apart in what is read out. */}{' '}
             <Box
               sx={{
                 maxWidth: '100%',
