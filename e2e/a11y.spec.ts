@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { test, expect, control, setStoredToken } from './fixtures';
+import { test, expect, apiOrigin, control, setStoredToken } from './fixtures';
 import { expectRoute, LOOKS, nav, setLook, type Lang, type Mode } from './helpers';
 import { pickPhoto, placeOrder } from './order-road-kit';
 import { fillDetails, jpegPhoto, newCourier, pickSlotPhoto, PHOTO_KEYS, TEXTS } from './signup-kit';
@@ -131,7 +131,19 @@ async function show(page: Page, path: string, how: 'goto' | 'go' = 'go') {
   await expectRoute(page, path.split('?')[0]);
 }
 
-const say = (lang: Lang, ar: string, en: string) => (lang === 'ar' ? ar : en);
+function say<T>(lang: Lang, ar: T, en: T): T {
+  return lang === 'ar' ? ar : en;
+}
+
+/** A call of the courier API as the signed-in courier, to set up a scenario. */
+async function asCourier(token: string, path: string, body: unknown) {
+  const response = await fetch(`${apiOrigin}/api${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`POST ${path}: ${response.status}`);
+}
 
 for (const [lang, mode] of LOOKS) {
   test.describe(`${lang}, ${mode}`, () => {
@@ -200,6 +212,11 @@ for (const [lang, mode] of LOOKS) {
         await show(page, '/review', 'goto');
         await expect(page.getByTestId('status-pill')).toBeVisible();
         await axe.check(`review (${status})`);
+        if (status === 'info_requested') {
+          await page.getByRole('button', { name: say(lang, 'مستنداتك', 'Your documents') }).click();
+          await expect(page.getByRole('dialog').locator('[data-document]')).toHaveCount(5);
+          await axe.check('review, the documents sheet');
+        }
       }
       axe.done();
     });
@@ -342,6 +359,72 @@ for (const [lang, mode] of LOOKS) {
       await nav(page, 'go', '/no-such-page');
       await expect(top(page).getByText('404')).toBeVisible();
       await axe.check('not found');
+      axe.done();
+    });
+
+    test("the sheets and dialogs: payout accounts, withdrawal, a request's status, the profile's", async ({
+      page,
+    }) => {
+      test.setTimeout(90_000);
+      const axe = findings(page);
+      const token = await signInAs(page, lang, mode);
+      await asCourier(token, '/mobile/courier/payout-accounts', {
+        method: 'wallet',
+        provider: 'vodafone_cash',
+        account_name: 'منى عادل',
+        account_number: '01012345678',
+        is_default: true,
+      });
+      await control('wallet', {
+        balance: 1840.75,
+        withdrawals: [{ amount: 1250, status: 'paid', receipt: true, hours_ago: 50 }],
+      });
+      const dialog = page.getByRole('dialog');
+      const close = async () => {
+        await page.keyboard.press('Escape');
+        await expect(dialog).toBeHidden();
+      };
+
+      await show(page, '/wallet', 'goto');
+      await expect(top(page).getByTestId('wallet-balance')).toHaveText('1,840.75');
+      await axe.check('wallet, with an account');
+      await top(page)
+        .getByRole('button', { name: say(lang, 'اسحب رصيدك 💸', 'Withdraw your balance 💸') })
+        .click();
+      await expect(dialog).toBeVisible();
+      await axe.check('withdraw sheet');
+      await close();
+      await top(page)
+        .getByRole('button', { name: say(lang, 'إضافة حساب +', 'Add account +') })
+        .first()
+        .click();
+      await expect(dialog).toBeVisible();
+      await axe.check('add payout account sheet');
+      await close();
+
+      await show(page, '/withdrawals');
+      await top(page)
+        .getByRole('button', { name: say(lang, /^تم التحويل/, /^Transferred/) })
+        .click();
+      await expect(dialog).toBeVisible();
+      await axe.check('withdrawal status sheet');
+      await close();
+
+      await show(page, '/profile');
+      await expect(top(page).getByRole('heading', { level: 1 })).toHaveText(/\S/);
+      const sheets: [RegExp | string, string][] = [
+        [say(lang, /تقييماتي/, /My ratings/), 'ratings sheet'],
+        [say(lang, /المستندات/, /Documents/), 'documents sheet'],
+        [say(lang, 'بياناتي ومركبتي', 'My details & vehicle'), 'edit sheet'],
+        [say(lang, /الوضع الليلي/, /Dark mode/), 'theme sheet'],
+        [say(lang, 'تسجيل الخروج', 'Log out'), 'sign-out question'],
+      ];
+      for (const [name, where] of sheets) {
+        await top(page).getByRole('button', { name }).first().click();
+        await expect(dialog).toBeVisible();
+        await axe.check(where);
+        await close();
+      }
       axe.done();
     });
   });
