@@ -187,7 +187,7 @@ export async function pickSlotPhoto(
   const t = TEXTS[lang];
   await page
     .locator(`[data-photo-slot="${key}"]`)
-    .getByRole('button', { name: new RegExp(`^${t.slots[key]} ·`) })
+    .getByRole('button', { name: new RegExp(`^${t.slots[key]},`) })
     .click();
   const sheet = page.getByRole('dialog', { name: t.source });
   await expect(sheet).toBeVisible();

@@ -110,7 +110,7 @@ test('a new courier registers with five photos, lands on the review and reaches 
   // A filled slot can be replaced; a cancelled pick keeps what it had.
   const rightSlot = page.locator('[data-photo-slot="selfie_right"]');
   const before = await rightSlot.locator('img').getAttribute('src');
-  await rightSlot.getByRole('button', { name: `${t.slots.selfie_right} · ${t.replace}` }).click();
+  await rightSlot.getByRole('button', { name: `${t.slots.selfie_right}, ${t.replace}` }).click();
   await page.keyboard.press('Escape');
   await expect(page.getByRole('dialog', { name: t.source })).toBeHidden();
   await expect(rightSlot.locator('img')).toHaveAttribute('src', before!);

@@ -125,7 +125,10 @@ test('adds InstaPay and an e-wallet, makes one default, withdraws part and then 
     .getByRole('button', { name: /طلبات السحب/ })
     .click();
   await expectRoute(page, '/withdrawals');
-  const cards = top(page).getByRole('button', { name: /^قيد المراجعة/ });
+  // A card: the box around its button (the upper part) and its small action.
+  const cards = top(page)
+    .getByRole('button', { name: /^قيد المراجعة/ })
+    .locator('..');
   await expect(cards).toHaveCount(2);
   await expect(cards.nth(0)).toContainText('150.45');
   await expect(cards.nth(1)).toContainText('128.20');
@@ -213,7 +216,9 @@ test('the history filters by status, opens a receipt, and a rejected request can
   });
   await page.goto('/withdrawals');
   await expectRoute(page, '/withdrawals');
-  const cards = top(page).getByRole('button', { name: /^(قيد المراجعة|تم التحويل|مرفوض)/ });
+  const cards = top(page)
+    .getByRole('button', { name: /^(قيد المراجعة|تم التحويل|مرفوض)/ })
+    .locator('..');
   await expect(cards).toHaveCount(3);
   await expect(top(page).getByText('1,250', { exact: true }).first()).toBeVisible();
   await top(page).getByRole('tab', { name: 'مرفوض' }).click();

@@ -20,6 +20,11 @@ export interface CourierScaffoldProps {
   background?: string;
   /** Gap between the body's children (theme spacing units). */
   gap?: number;
+  /**
+   * A body of reading text with nothing to tap: named, it becomes a region the keyboard can reach
+   * and scroll.
+   */
+  bodyLabel?: string;
 }
 
 /**
@@ -35,6 +40,7 @@ export function CourierScaffold({
   padding = '8px 16px 24px',
   background,
   gap = 1.5,
+  bodyLabel,
 }: CourierScaffoldProps) {
   const colors = useAppColors();
   const ct = useCt();
@@ -82,7 +88,12 @@ export function CourierScaffold({
           {body}
         </PullToRefresh>
       ) : (
-        <Box sx={{ ...scrollSx, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>{body}</Box>
+        <Box
+          {...(bodyLabel ? { role: 'region', 'aria-label': bodyLabel, tabIndex: 0 } : {})}
+          sx={{ ...scrollSx, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
+        >
+          {body}
+        </Box>
       )}
       {footer ? (
         <Box

@@ -50,7 +50,9 @@ describe('OfferAlertCard', () => {
     const free = show();
     await user.click(screen.getByRole('button', { name: 'Accept order ✅' }));
     await user.click(screen.getByRole('button', { name: 'Ignore' }));
-    await user.click(screen.getByRole('button', { name: 'View offer' }));
+    await user.click(
+      screen.getByRole('button', { name: /^Pickup from Metro Market Deliver to — Your earnings 45.5 EGP$/ }),
+    );
     await user.click(screen.getByRole('button', { name: 'Close' }));
     expect([free.onAccept, free.onReject, free.onOpen, free.onClose].map((f) => f.mock.calls.length)).toEqual(
       [1, 1, 1, 1],
@@ -62,7 +64,9 @@ describe('OfferAlertCard', () => {
     expect(screen.getByRole('button', { name: 'Accept order ✅' })).toBeDisabled();
     expect(screen.getByRole('button', { name: 'Accept order ✅' })).toHaveAttribute('aria-busy', 'true');
     expect(screen.getByRole('button', { name: 'Ignore' })).toBeDisabled();
-    expect(screen.getByRole('button', { name: 'View offer' })).toBeEnabled();
+    expect(
+      screen.getByRole('button', { name: /^Pickup from Metro Market Deliver to — Your earnings 45.5 EGP$/ }),
+    ).toBeEnabled();
     expect(screen.getByRole('button', { name: 'Close' })).toBeEnabled();
   });
 });

@@ -117,7 +117,6 @@ export default function OfferAlertCard({
         </Box>
         <ButtonBase
           onClick={onOpen}
-          aria-label={ct('home_view_offer')}
           sx={{
             display: 'flex',
             width: 'calc(100% - 20px)',
@@ -145,8 +144,8 @@ export default function OfferAlertCard({
             <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 0.75, pt: 0.25 }}>
               <Box component="span" sx={{ fontSize: 12, fontWeight: 700, color: colors.textSecondary }}>
                 {ct('offer_fee')}
-              </Box>
-              <Box component="span" sx={{ fontSize: 16, fontWeight: 900, color: colors.success }}>
+              </Box>{' '}
+              <Box component="span" sx={{ fontSize: 16, fontWeight: 900, color: colors.text }}>
                 {CourierFormat.money(lang, CourierFormat.courierAmount(order))}
               </Box>
             </Box>
@@ -159,6 +158,7 @@ export default function OfferAlertCard({
             disabled={busy}
             aria-busy={busy || undefined}
             aria-label={ct('offer_accept')}
+            data-action="accept"
             sx={{
               flex: 1,
               minHeight: 44,
@@ -226,6 +226,7 @@ function AlertRouteLine({
       <Box component="span" sx={{ flexShrink: 0, fontSize: 11.5, fontWeight: 700, color: colors.textMuted }}>
         {label}
       </Box>
+      {/* Words apart in the spoken name of the body, as they are on screen. */}{' '}
       <Box component="span" sx={oneLine({ minWidth: 0, fontSize: 13, fontWeight: 800, color: colors.text })}>
         {text === '' ? '—' : text}
       </Box>

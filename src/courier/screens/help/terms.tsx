@@ -74,6 +74,7 @@ export default function TermsScreen() {
       }
       padding="8px 16px 24px"
       gap={0}
+      bodyLabel={text(TERMS_TEXT.title)}
     >
       <Box
         sx={{

@@ -56,8 +56,11 @@ async function show(fixture: WalletFixture, lang: 'ar' | 'en' = 'en') {
   return view;
 }
 
+// A card is the box around its button (the upper part) and its small action.
 const cards = () =>
-  screen.queryAllByRole('button', { name: /^(Under review|Transferred|Rejected|Approved)/ });
+  screen
+    .queryAllByRole('button', { name: /^(Under review|Transferred|Rejected|Approved)/ })
+    .map((button) => button.parentElement!);
 
 describe('WithdrawalsScreen', () => {
   it('sums up the whole list and filters by the exact status', async () => {

@@ -156,7 +156,7 @@ describe('LoginScreen', () => {
   it('the language pill switches the page; the version comes from the build setting', async () => {
     const { user } = await open('ar');
     expect(screen.getByText('v1.5.0')).toBeInTheDocument();
-    await user.click(screen.getByRole('button', { name: 'English' }));
+    await user.click(screen.getByRole('button', { name: /English/ }));
     expect(await screen.findByText('Courier sign in')).toBeInTheDocument();
     expect(screen.getByTestId('language-pill')).toHaveTextContent('ع');
   });

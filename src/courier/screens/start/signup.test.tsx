@@ -46,10 +46,10 @@ async function fillDetails({ user }: Shown) {
 
 async function pick({ user }: Shown, title: string, source: 'Camera' | 'Gallery' = 'Camera') {
   picker.images.push(fakeLocalFile(`${title}.jpg`, 'image', `blob:${title}`));
-  await user.click(screen.getByRole('button', { name: new RegExp(`^${title} ·`) }));
+  await user.click(screen.getByRole('button', { name: new RegExp(`^${title},`) }));
   const sheet = await screen.findByRole('dialog', { name: 'Where should we get the photo?' });
   await user.click(within(sheet).getByRole('button', { name: source }));
-  await waitFor(() => expect(screen.getByRole('button', { name: `${title} · Replace` })).toBeInTheDocument());
+  await waitFor(() => expect(screen.getByRole('button', { name: `${title}, Replace` })).toBeInTheDocument());
 }
 
 function answerRegistration() {
@@ -111,7 +111,7 @@ describe('CourierSignupScreen', () => {
     expect(screen.getByLabelText('Full name')).toHaveValue('Karim Hassan');
     expect(screen.getByLabelText('Confirm password')).toHaveValue('Secret123');
     await shown.user.click(screen.getByRole('button', { name: 'Continue — photos 📸' }));
-    expect(await screen.findByRole('button', { name: 'Front · Replace' })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: 'Front, Replace' })).toBeInTheDocument();
     // The header's back button moves one step back, then leaves from the first step.
     await shown.user.click(screen.getAllByRole('button', { name: 'Back' })[0]);
     await screen.findByRole('heading', { name: 'Your basic details' });
@@ -126,7 +126,7 @@ describe('CourierSignupScreen', () => {
     await shown.user.click(screen.getByRole('button', { name: 'Need help?' }));
     expect(shown.stack()).toEqual(['/signup', '/contact']);
     act(() => void shown.navigator.pop());
-    expect(await screen.findByRole('button', { name: 'Left · Replace' })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: 'Left, Replace' })).toBeInTheDocument();
     await shown.user.click(screen.getByRole('button', { name: 'Log in from the courier portal 👈' }));
     expect(shown.stack()).toEqual(['/login']);
   });

@@ -84,16 +84,20 @@ export function Pill({
   background,
   icon: Icon,
   fontSize = 11.5,
+  status,
 }: {
   label: ReactNode;
   color: string;
   background: string;
   icon?: CourierIcon;
   fontSize?: number;
+  /** The withdrawal status a status pill shows. */
+  status?: string;
 }) {
   return (
     <Box
       component="span"
+      data-status-pill={status}
       sx={{
         display: 'inline-flex',
         alignItems: 'center',
@@ -120,7 +124,13 @@ export function Pill({
 export function StatusPill({ status, label }: { status: string; label: string }) {
   const tone = withdrawalTone(status, useAppColors());
   return (
-    <Pill label={label} color={tone.color} background={withOpacity(tone.color, 0.11)} icon={tone.Icon} />
+    <Pill
+      label={label}
+      color={tone.color}
+      background={withOpacity(tone.color, 0.11)}
+      icon={tone.Icon}
+      status={status}
+    />
   );
 }
 

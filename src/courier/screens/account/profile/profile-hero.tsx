@@ -232,11 +232,7 @@ export function ProfileHero({
       <Box
         sx={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center', mt: -1 }}
       >
-        <ButtonBase
-          onClick={onAvatar}
-          aria-label={ct('profile_avatar_update')}
-          sx={{ position: 'relative', borderRadius: '50%', p: 0 }}
-        >
+        <Box sx={{ position: 'relative', borderRadius: '50%' }}>
           <Box
             sx={{
               p: '4px',
@@ -268,7 +264,13 @@ export function ProfileHero({
           >
             {approved ? <VerifiedRounded /> : <HourglassTopRounded />}
           </Box>
-        </ButtonBase>
+          {/* Laid over the picture rather than around it: the initials are not part of its name. */}
+          <ButtonBase
+            onClick={onAvatar}
+            aria-label={ct('profile_avatar_update')}
+            sx={{ position: 'absolute', inset: 0, borderRadius: '50%' }}
+          />
+        </Box>
 
         <Box
           component="h1"

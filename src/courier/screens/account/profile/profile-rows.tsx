@@ -185,7 +185,8 @@ export function StatusPill({ text, color }: { text: string; color: string }) {
         px: 1.25,
         py: 0.25,
         borderRadius: '999px',
-        bgcolor: withOpacity(color, 0.12),
+        // Pale enough that the small coloured word keeps its contrast.
+        bgcolor: withOpacity(color, 0.07),
         color,
         fontSize: 11.5,
         fontWeight: 800,

@@ -127,22 +127,26 @@ export function WithdrawalTeaser({
 export function NoAccountsCard({ onAdd }: { onAdd: () => void }) {
   const colors = useAppColors();
   const ct = useCt();
+  // A tap anywhere on the card adds; the pill is the one control for the keyboard and screen
+  // readers (a button may not hold another).
   return (
-    <SoftCard onTap={onAdd}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-        <IconTile
-          icon={<AccountBalanceWalletRounded />}
-          color={colors.warning}
-          background={colors.warningSoft}
-        />
-        <Typography
-          sx={{ flex: 1, minWidth: 0, fontSize: 13.5, fontWeight: 700, color: colors.textSecondary }}
-        >
-          {ct('wallet_no_accounts')}
-        </Typography>
-        <AddAccountPill onTap={onAdd} />
-      </Box>
-    </SoftCard>
+    <Box onClick={onAdd} sx={{ cursor: 'pointer' }}>
+      <SoftCard>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+          <IconTile
+            icon={<AccountBalanceWalletRounded />}
+            color={colors.warning}
+            background={colors.warningSoft}
+          />
+          <Typography
+            sx={{ flex: 1, minWidth: 0, fontSize: 13.5, fontWeight: 700, color: colors.textSecondary }}
+          >
+            {ct('wallet_no_accounts')}
+          </Typography>
+          <AddAccountPill onTap={onAdd} />
+        </Box>
+      </SoftCard>
+    </Box>
   );
 }
 

@@ -294,12 +294,15 @@ export function WithdrawalCard({
     view_status: { label: ct('wallet_view_receipt'), Icon: VisibilityRounded },
   }[action.button];
   return (
-    <ButtonBase
+    // A tap anywhere on the card opens the details; its upper part is the button that says so to
+    // the keyboard and screen readers, and the small action below stays a button of its own
+    // (a button may not hold another).
+    <Box
       onClick={onOpen}
-      component="div"
       sx={{
         display: 'block',
         width: '100%',
+        boxSizing: 'border-box',
         textAlign: 'start',
         p: '14px 16px',
         borderRadius: '20px',
@@ -308,61 +311,77 @@ export function WithdrawalCard({
         boxShadow: `0 4px 14px ${withOpacity(colors.shadow, 0.05)}`,
         color: colors.text,
         fontFamily: 'inherit',
+        cursor: 'pointer',
       }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <StatusPill
-          status={withdrawal.status}
-          label={CourierLabels.withdrawalStatus(language, withdrawal.status)}
-        />
-        <Box sx={{ flex: 1 }} />
-        <Typography sx={{ fontSize: 12, color: colors.textMuted }}>
-          {walletDateShort(withdrawal.requestedAt, language)}
-        </Typography>
-      </Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, mt: 1.25 }}>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 0.5 }}>
-            <Typography sx={{ fontSize: 24, fontWeight: 900, lineHeight: 1.25 }}>
-              {historyAmount(language, withdrawal.amount)}
-            </Typography>
-            <Typography sx={{ fontSize: 13, fontWeight: 800, color: colors.textSecondary }}>
-              {ct('egp')}
-            </Typography>
-          </Box>
-          <Typography dir="ltr" sx={{ fontSize: 12, color: colors.textMuted, textAlign: 'left' }}>
-            #{withdrawal.reference}
+      <ButtonBase
+        onClick={(event) => {
+          event.stopPropagation();
+          onOpen();
+        }}
+        sx={{
+          display: 'block',
+          width: '100%',
+          textAlign: 'start',
+          color: 'inherit',
+          fontFamily: 'inherit',
+          borderRadius: '12px',
+        }}
+      >
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+          <StatusPill
+            status={withdrawal.status}
+            label={CourierLabels.withdrawalStatus(language, withdrawal.status)}
+          />
+          <Box sx={{ flex: 1 }} />
+          <Typography sx={{ fontSize: 12, color: colors.textMuted }}>
+            {walletDateShort(withdrawal.requestedAt, language)}
           </Typography>
         </Box>
-        <Box
-          sx={{
-            maxWidth: 205,
-            minWidth: 0,
-            display: 'flex',
-            alignItems: 'center',
-            gap: 1,
-            p: 1,
-            borderRadius: '14px',
-            bgcolor: colors.surfaceAlt,
-          }}
-        >
-          <IconTile icon={<MethodIcon />} color={tint.color} background={tint.soft} size={34} />
-          <Box sx={{ minWidth: 0 }}>
-            <Typography sx={{ fontSize: 12.5, fontWeight: 800, lineHeight: 1.45 }}>
-              {CourierLabels.payoutMethodWithProvider(language, withdrawal.method, withdrawal.provider)}
-            </Typography>
-            {masked !== '' ? (
-              <Typography
-                noWrap
-                dir="ltr"
-                sx={{ fontSize: 12, color: colors.textSecondary, textAlign: 'left' }}
-              >
-                {masked}
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, mt: 1.25 }}>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 0.5 }}>
+              <Typography sx={{ fontSize: 24, fontWeight: 900, lineHeight: 1.25 }}>
+                {historyAmount(language, withdrawal.amount)}
               </Typography>
-            ) : null}
+              <Typography sx={{ fontSize: 13, fontWeight: 800, color: colors.textSecondary }}>
+                {ct('egp')}
+              </Typography>
+            </Box>
+            <Typography dir="ltr" sx={{ fontSize: 12, color: colors.textMuted, textAlign: 'left' }}>
+              #{withdrawal.reference}
+            </Typography>
+          </Box>
+          <Box
+            sx={{
+              maxWidth: 205,
+              minWidth: 0,
+              display: 'flex',
+              alignItems: 'center',
+              gap: 1,
+              p: 1,
+              borderRadius: '14px',
+              bgcolor: colors.surfaceAlt,
+            }}
+          >
+            <IconTile icon={<MethodIcon />} color={tint.color} background={tint.soft} size={34} />
+            <Box sx={{ minWidth: 0 }}>
+              <Typography sx={{ fontSize: 12.5, fontWeight: 800, lineHeight: 1.45 }}>
+                {CourierLabels.payoutMethodWithProvider(language, withdrawal.method, withdrawal.provider)}
+              </Typography>
+              {masked !== '' ? (
+                <Typography
+                  noWrap
+                  dir="ltr"
+                  sx={{ fontSize: 12, color: colors.textSecondary, textAlign: 'left' }}
+                >
+                  {masked}
+                </Typography>
+              ) : null}
+            </Box>
           </Box>
         </Box>
-      </Box>
+      </ButtonBase>
       <Box
         aria-hidden
         sx={{
@@ -391,6 +410,6 @@ export function WithdrawalCard({
           onTap={action.opens === 'withdraw' ? onRetry : onOpen}
         />
       </Box>
-    </ButtonBase>
+    </Box>
   );
 }

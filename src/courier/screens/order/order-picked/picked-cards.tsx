@@ -247,6 +247,7 @@ function QuickAction({
       <Box component="span" sx={{ fontSize: 12.5, fontWeight: 900 }}>
         {label}
       </Box>
+      {/* Keeps the two words apart in the spoken name as they are on screen. */}{' '}
       {second ? (
         <Box component="span" sx={{ fontSize: 10.5, fontWeight: 700, color: colors.textSecondary }}>
           {second}

@@ -27,7 +27,8 @@ export function LanguagePill({ copy, onToggle }: { copy: LoginCopy; onToggle: ()
   return (
     <ButtonBase
       onClick={onToggle}
-      aria-label={copy.languageLabel}
+      // The letter shown, then the language it names, so the spoken name holds what is seen.
+      aria-label={`${copy.pill} — ${copy.languageLabel}`}
       data-testid="language-pill"
       sx={{
         minWidth: 48,

@@ -118,7 +118,7 @@ export function PhotoSlot({
     >
       <ButtonBase
         onClick={onTap}
-        aria-label={filled ? `${title} · ${replaceLabel}` : `${title} · ${subtitle}`}
+        aria-label={filled ? `${title}, ${replaceLabel}` : `${title}, ${subtitle}`}
         sx={{
           position: 'absolute',
           inset: 0,
@@ -201,6 +201,7 @@ export function PhotoSlot({
             >
               {title}
             </Box>
+            {/* Title and subtitle stay two words apart in what is read out. */}{' '}
             <Box
               sx={{
                 maxWidth: '100%',
@@ -281,7 +282,7 @@ function UploadHead({ icon, title, count }: { icon: ReactNode; title: string; co
           py: 0.25,
           borderRadius: '999px',
           bgcolor: colors.surfaceMuted,
-          color: colors.textSecondary,
+          color: colors.text,
           fontSize: 11.5,
           fontWeight: 800,
         }}

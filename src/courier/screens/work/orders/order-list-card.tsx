@@ -34,12 +34,7 @@ export function CourierOrderListCard({
   const typeLabel = CourierLabels.orderType(lang, order.type).trim();
   const TypeIcon = CourierLabels.orderTypeIcon(order.type);
   return (
-    <CourierCard
-      onTap={onTap}
-      padding="14px"
-      radius={20}
-      ariaLabel={`${number} · ${CourierLabels.orderStatus(lang, order.status)}`}
-    >
+    <CourierCard onTap={onTap} padding="14px" radius={20}>
       <Box data-testid="order-card" data-order-id={order.id}>
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
           <Box

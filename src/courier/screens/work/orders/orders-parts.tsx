@@ -32,7 +32,7 @@ export function OrdersTabs({
         display: 'flex',
         gap: '4px',
         borderRadius: '16px',
-        bgcolor: colors.surfaceMuted,
+        bgcolor: colors.surfaceAlt,
       }}
     >
       <TabButton
