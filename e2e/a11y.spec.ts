@@ -46,6 +46,13 @@ const ALLOWED: readonly Allowed[] = [
     reason:
       "a withdrawal's status pill is the status colour on itself at 11 %, as the history and wallet fix",
   },
+  {
+    rule: 'color-contrast',
+    selector: '[role="listitem"][data-state="cancelled"]',
+    reason:
+      "a cancelled order's steps that never happened: the muted label with the whole step at 72 % opacity, " +
+      "as the cancelled page's stepper fixes",
+  },
 ];
 
 const COURIER_AT = { latitude: 30.0561, longitude: 31.3301 };
