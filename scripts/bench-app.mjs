@@ -5,10 +5,10 @@ import path from 'node:path';
 import { frameStats, overlapsOfAKind, perMinute } from './bench-math.mjs';
 
 /** The phone of the first-page bench, without its network throttling when `network` is false. */
-export async function phonePage(browser, throttle, { network = true, cacheDisabled = false } = {}) {
+export async function phonePage(browser, throttle, { network = true, cacheDisabled = false, scale = 1 } = {}) {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 1,
+    deviceScaleFactor: scale,
     isMobile: true,
     hasTouch: true,
     locale: 'ar-EG',
@@ -100,7 +100,9 @@ async function fetchedBetween(page, from, to, apiOrigin) {
   return {
     scripts: entries.filter((e) => e.type === 'script' || /\.js(\?|$)/.test(e.name)).length,
     api: api.length,
-    overlaps: overlapsOfAKind(api.map((e) => ({ key: e.name, start: e.start, end: e.end }))),
+    overlaps: overlapsOfAKind(
+      api.map((e) => ({ key: e.name.slice(apiOrigin.length).split('?')[0], start: e.start, end: e.end })),
+    ),
   };
 }
 
@@ -214,7 +216,7 @@ const FRAME_RECORDER = `
 `;
 
 /**
- * A courier with `count` finished orders opens the order list's completed tab and flings through
+ * A courier with `count` finished orders opens the order list's completed tab and scrolls through
  * it at the phone's CPU speed (the network left fast: this is about drawing). The app asks for
  * one page of the list; the bench joins the server's pages into that reply, so the list holds all.
  */
@@ -286,7 +288,8 @@ export async function orderListScroll(
       y: Math.round(box.y + box.height * 0.8),
       yDistance: -distance,
       speed,
-      gestureSourceType: 'touch',
+      // A touch gesture does not move a scrolling box in headless chromium; the wheel does, smoothly.
+      gestureSourceType: 'mouse',
       preventFling: true,
     });
     const stamps = await page.evaluate(() => {

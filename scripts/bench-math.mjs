@@ -35,10 +35,10 @@ export function perMinute(count, windowMs) {
 
 /**
  * Pairs of requests to the same address that were in flight at once: `entries` hold `key`,
- * `start` and `end` (ms). Each overlapping pair counts once.
+ * `start` and `end` (ms). The key of each overlapping pair, once a pair.
  */
 export function overlapsOfAKind(entries) {
-  let count = 0;
+  const pairs = [];
   const byKey = new Map();
   for (const e of entries) {
     const list = byKey.get(e.key) ?? [];
@@ -48,8 +48,8 @@ export function overlapsOfAKind(entries) {
   for (const list of byKey.values()) {
     list.sort((a, b) => a.start - b.start);
     for (let i = 0; i < list.length; i++) {
-      for (let j = i + 1; j < list.length && list[j].start < list[i].end; j++) count += 1;
+      for (let j = i + 1; j < list.length && list[j].start < list[i].end; j++) pairs.push(list[i].key);
     }
   }
-  return count;
+  return pairs;
 }

@@ -38,7 +38,7 @@ describe('bench arithmetic', () => {
         { key: '/home', start: 120, end: 200 },
         { key: '/nearby', start: 10, end: 90 },
       ]),
-    ).toBe(1);
-    expect(overlapsOfAKind([])).toBe(0);
+    ).toEqual(['/home']);
+    expect(overlapsOfAKind([])).toEqual([]);
   });
 });

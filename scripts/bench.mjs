@@ -301,9 +301,10 @@ try {
       process.stdout.write('.');
     }
     process.stdout.write('\n\n');
-    const s = summarise(signIns);
+    const s = summarise(signIns.map(({ overlaps, ...rest }) => ({ ...rest, overlaps: overlaps.length })));
     const c = summarise(colds);
-    const worstOverlaps = Math.max(...signIns.map((r) => r.overlaps));
+    const overlapping = [...new Set(signIns.flatMap((r) => r.overlaps))];
+    const worstOverlaps = Math.max(...signIns.map((r) => r.overlaps.length));
     console.info(`home painted (medians of ${RUNS}; same throttling)`);
     console.info(
       `  tap on sign-in → home's cards painted   ${s.ms.toFixed(0)} ms  (${s.api} API requests, ${s.scripts} scripts fetched after the tap)`,
@@ -318,6 +319,7 @@ try {
     console.info(
       `  one load of a kind in flight at a time   ${worstOverlaps} overlapping pairs, worst run  (at most 0)  ${verdict(worstOverlaps === 0)}`,
     );
+    if (overlapping.length > 0) console.info(`           in flight together: ${overlapping.join(', ')}`);
   }
 
   if (runs('idle')) {
@@ -351,7 +353,7 @@ try {
     process.stdout.write('\n\n');
     const l = summarise(scrolls);
     console.info(
-      `order list of ${LIST_ORDERS} (medians of ${LIST_RUNS}; a touch fling of 9000 px at 1500 px/s)`,
+      `order list of ${LIST_ORDERS} (medians of ${LIST_RUNS}; a smooth scroll of 9000 px at 1500 px/s)`,
     );
     console.info(`  tab tapped → first cards painted   ${l.shownMs.toFixed(0)} ms`);
     console.info(`  cards in the page after scrolling  ${l.cards.toFixed(0)} of ${LIST_ORDERS}`);

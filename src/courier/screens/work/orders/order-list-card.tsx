@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import LocationOnRounded from '@mui/icons-material/LocationOnRounded';
 import PersonOutlineRounded from '@mui/icons-material/PersonOutlineRounded';
@@ -16,14 +16,14 @@ import { CourierCard } from '../../../widgets/courier-ui';
 import { ChevronForwardIcon } from '../../../widgets/direction-icons';
 import { cardDate, textOrDash } from './orders-logic';
 
-/** One of the courier's orders; a tap opens its details. */
-export function CourierOrderListCard({
+/** One of the courier's orders; a tap opens its details. Drawn again only when its props change. */
+export const CourierOrderListCard = memo(function CourierOrderListCard({
   order,
-  onTap,
+  onOpen,
   completed,
 }: {
   order: Order;
-  onTap: () => void;
+  onOpen: (order: Order) => void;
   completed: boolean;
 }) {
   const colors = useAppColors();
@@ -35,7 +35,7 @@ export function CourierOrderListCard({
   const TypeIcon = CourierLabels.orderTypeIcon(order.type);
   return (
     <CourierCard
-      onTap={onTap}
+      onTap={() => onOpen(order)}
       padding="14px"
       radius={20}
       ariaLabel={`${number} · ${CourierLabels.orderStatus(lang, order.status)}`}
@@ -134,7 +134,7 @@ export function CourierOrderListCard({
       </Box>
     </CourierCard>
   );
-}
+});
 
 function AddressLine({
   icon,

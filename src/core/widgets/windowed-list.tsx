@@ -1,0 +1,156 @@
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { itemTops, itemsInBand, sameRange } from './window-range';
+
+export interface WindowedListProps<T> {
+  items: readonly T[];
+  itemKey: (item: T) => string | number;
+  renderItem: (item: T, index: number) => ReactNode;
+  /** A guess of one item's height (px) until it has been drawn and measured. */
+  estimatedHeight: number;
+  /** Space under every item but the last (px). */
+  gap?: number;
+  /** How far past each edge of the view items are kept drawn (px). */
+  overscan?: number;
+  ariaLabel?: string;
+}
+
+interface Band {
+  from: number;
+  to: number;
+}
+
+/** The nearest ancestor that scrolls vertically, else the document's. */
+function scrollParent(el: HTMLElement): HTMLElement {
+  for (let node = el.parentElement; node; node = node.parentElement) {
+    const overflow = getComputedStyle(node).overflowY;
+    if (overflow === 'auto' || overflow === 'scroll') return node;
+  }
+  return (document.scrollingElement as HTMLElement | null) ?? document.documentElement;
+}
+
+const viewHeightGuess = () => (typeof window === 'undefined' ? 800 : window.innerHeight || 800);
+
+/**
+ * A vertical list that draws only the items in and near the view of the box it scrolls in, with
+ * spacers for the rest, so that hundreds of items scroll smoothly on a slow phone. Items stay in
+ * the page's flow: their heights are measured as drawn, and a screen reader is told each item's
+ * place and the list's size.
+ */
+export function WindowedList<T>({
+  items,
+  itemKey,
+  renderItem,
+  estimatedHeight,
+  gap = 0,
+  overscan = 600,
+  ariaLabel,
+}: WindowedListProps<T>) {
+  const list = useRef<HTMLDivElement>(null);
+  const heights = useRef(new Map<string, number>());
+  const [measured, setMeasured] = useState(0);
+  const [band, setBand] = useState<Band>(() => ({ from: 0, to: viewHeightGuess() }));
+
+  const keys = useMemo(() => items.map((item) => String(itemKey(item))), [items, itemKey]);
+  const tops = useMemo(() => {
+    const known = heights.current;
+    const last = keys.length - 1;
+    return itemTops(keys.map((key, i) => known.get(key) ?? estimatedHeight + (i < last ? gap : 0)));
+    // `measured` counts the measurements that changed a height.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [keys, estimatedHeight, gap, measured]);
+  const range = itemsInBand(tops, band.from - overscan, band.to + overscan);
+
+  // What the scroll handler reads without waiting for a render.
+  const latest = useRef({ tops, range, overscan });
+  const sync = useRef<() => void>(() => undefined);
+  useLayoutEffect(() => {
+    latest.current = { tops, range, overscan };
+    // Heights just measured may bring other items into reach.
+    sync.current();
+  });
+
+  const observer = useMemo(
+    () =>
+      typeof ResizeObserver === 'undefined'
+        ? null
+        : new ResizeObserver((entries) => {
+            let changed = false;
+            for (const entry of entries) {
+              const el = entry.target as HTMLElement;
+              const key = el.dataset.windowKey;
+              if (key === undefined || !el.isConnected) continue;
+              const height = entry.borderBoxSize?.[0]?.blockSize ?? el.getBoundingClientRect().height;
+              // A hidden page measures 0: keep what it measured while shown.
+              if (height <= 0 || heights.current.get(key) === height) continue;
+              heights.current.set(key, height);
+              changed = true;
+            }
+            if (changed) setMeasured((n) => n + 1);
+          }),
+    [],
+  );
+  useEffect(() => {
+    if (!observer) return;
+    list.current?.querySelectorAll<HTMLElement>('[data-window-key]').forEach((el) => observer.observe(el));
+    return () => observer.disconnect();
+  }, [observer]);
+  const watchItem = useCallback(
+    (el: HTMLElement | null) => {
+      if (!el || !observer) return;
+      observer.observe(el);
+      return () => observer.unobserve(el);
+    },
+    [observer],
+  );
+
+  useLayoutEffect(() => {
+    const el = list.current;
+    if (!el) return;
+    const scroller = scrollParent(el);
+    const update = () => {
+      const view = scroller.clientHeight;
+      // A page under another one is not laid out: keep what it showed.
+      if (view <= 0 || !el.isConnected) return;
+      const from = scroller.getBoundingClientRect().top - el.getBoundingClientRect().top;
+      const next = { from, to: from + view };
+      const { tops: t, range: shown, overscan: extra } = latest.current;
+      // Drawing again only when other items come into reach.
+      if (!sameRange(itemsInBand(t, next.from - extra, next.to + extra), shown)) setBand(next);
+    };
+    sync.current = update;
+    update();
+    scroller.addEventListener('scroll', update, { passive: true });
+    const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(update);
+    resize?.observe(scroller);
+    return () => {
+      sync.current = () => undefined;
+      scroller.removeEventListener('scroll', update);
+      resize?.disconnect();
+    };
+  }, []);
+
+  const total = tops[tops.length - 1] ?? 0;
+  const shown: ReactNode[] = [];
+  for (let i = range.start; i < range.end; i++) {
+    shown.push(
+      <div
+        key={keys[i]}
+        ref={watchItem}
+        role="listitem"
+        aria-setsize={items.length}
+        aria-posinset={i + 1}
+        data-window-key={keys[i]}
+        style={i < items.length - 1 && gap > 0 ? { paddingBottom: gap } : undefined}
+      >
+        {renderItem(items[i], i)}
+      </div>,
+    );
+  }
+  return (
+    <div ref={list} role="list" aria-label={ariaLabel} style={{ overflowAnchor: 'none' }}>
+      <div aria-hidden style={{ height: tops[range.start] ?? 0 }} />
+      {shown}
+      <div aria-hidden style={{ height: Math.max(0, total - (tops[range.end] ?? total)) }} />
+    </div>
+  );
+}
