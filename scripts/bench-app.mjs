@@ -5,7 +5,11 @@ import path from 'node:path';
 import { frameStats, overlapsOfAKind, perMinute } from './bench-math.mjs';
 
 /** The phone of the first-page bench, without its network throttling when `network` is false. */
-export async function phonePage(browser, throttle, { network = true, cacheDisabled = false, scale = 1 } = {}) {
+export async function phonePage(
+  browser,
+  throttle,
+  { network = true, cacheDisabled = false, scale = 1 } = {},
+) {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: scale,
@@ -208,16 +212,34 @@ export async function idleHome(browser, throttle, appUrl, api, windowMs) {
   }
 }
 
-// Records requestAnimationFrame stamps until stopped.
-const FRAME_RECORDER = `
-  window.__frames = { on: true, stamps: [] };
-  const tick = (t) => { if (!window.__frames.on) return; window.__frames.stamps.push(t); requestAnimationFrame(tick); };
-  requestAnimationFrame(tick);
-`;
+// Scrolls the box `distance` px down at `speed` px/s, moved at every animation frame by the time
+// since the last one (a slow frame scrolls further, as a finger would), and answers the frames'
+// timestamps.
+const SCRIPTED_SCROLL = ([selector, distance, speed]) =>
+  new Promise((resolve) => {
+    const box = globalThis.document.querySelector(selector);
+    const start = box.scrollTop;
+    const stamps = [];
+    let last = null;
+    let stuck = 0;
+    let before = start;
+    const frame = (t) => {
+      stamps.push(t);
+      if (last !== null)
+        box.scrollTop = Math.min(start + distance, box.scrollTop + ((t - last) * speed) / 1000);
+      last = t;
+      // Done at the distance, or at the list's end.
+      stuck = box.scrollTop === before ? stuck + 1 : 0;
+      before = box.scrollTop;
+      if (box.scrollTop >= start + distance - 1 || stuck > 30) resolve(stamps);
+      else globalThis.requestAnimationFrame(frame);
+    };
+    globalThis.requestAnimationFrame(frame);
+  });
 
 /**
- * A courier with `count` finished orders opens the order list's completed tab and scrolls through
- * it at the phone's CPU speed (the network left fast: this is about drawing). The app asks for
+ * A courier with `count` finished orders opens the order list's completed tab and a script scrolls
+ * through it at the phone's CPU speed (the network left fast: this is about drawing). The app asks for
  * one page of the list; the bench joins the server's pages into that reply, so the list holds all.
  */
 export async function orderListScroll(
@@ -230,7 +252,7 @@ export async function orderListScroll(
 ) {
   const { token } = await api.control('login', { status: 'approved', is_available: false });
   await api.control('orders', { token, count, status: 'delivered' });
-  const { context, page, cdp } = await phonePage(browser, throttle, { network: false });
+  const { context, page } = await phonePage(browser, throttle, { network: false });
   try {
     await page.route(
       (url) => url.href.startsWith(`${api.origin}/api/mobile/courier/orders?`),
@@ -280,26 +302,32 @@ export async function orderListScroll(
     );
     await page.waitForTimeout(1500);
     const scroller = top.locator('[data-pull-refresh]').first();
-    const box = await scroller.boundingBox();
+    // The frames this machine gives the page at rest, under the same slowdown: the ceiling.
+    const rest = frameStats(
+      await page.evaluate(
+        (ms) =>
+          new Promise((resolve) => {
+            const stamps = [];
+            const frame = (t) => {
+              stamps.push(t);
+              if (t - stamps[0] < ms) globalThis.requestAnimationFrame(frame);
+              else resolve(stamps);
+            };
+            globalThis.requestAnimationFrame(frame);
+          }),
+        2000,
+      ),
+    );
     const startTop = await scroller.evaluate((el) => el.scrollTop);
-    await page.evaluate(FRAME_RECORDER);
-    await cdp.send('Input.synthesizeScrollGesture', {
-      x: Math.round(box.x + box.width / 2),
-      y: Math.round(box.y + box.height * 0.8),
-      yDistance: -distance,
+    const stamps = await page.evaluate(SCRIPTED_SCROLL, [
+      '[data-top="true"][data-route="/orders"] [data-pull-refresh]',
+      distance,
       speed,
-      // A touch gesture does not move a scrolling box in headless chromium; the wheel does, smoothly.
-      gestureSourceType: 'mouse',
-      preventFling: true,
-    });
-    const stamps = await page.evaluate(() => {
-      globalThis.__frames.on = false;
-      return globalThis.__frames.stamps;
-    });
+    ]);
     const endTop = await scroller.evaluate((el) => el.scrollTop);
     const cards = await top.locator('[data-testid="order-card"]').count();
     const stats = frameStats(stamps);
-    return { ...stats, scrolled: endTop - startTop, cards, shownMs: shownAt - tapAt };
+    return { ...stats, restFps: rest.fps, scrolled: endTop - startTop, cards, shownMs: shownAt - tapAt };
   } finally {
     await context.close();
   }

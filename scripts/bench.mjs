@@ -9,7 +9,7 @@
 import { execSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { tmpdir } from 'node:os';
+import { cpus, loadavg, tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -353,7 +353,7 @@ try {
     process.stdout.write('\n\n');
     const l = summarise(scrolls);
     console.info(
-      `order list of ${LIST_ORDERS} (medians of ${LIST_RUNS}; a smooth scroll of 9000 px at 1500 px/s)`,
+      `order list of ${LIST_ORDERS} (medians of ${LIST_RUNS}; scrolled by script, 9000 px at 1500 px/s)`,
     );
     console.info(`  tab tapped → first cards painted   ${l.shownMs.toFixed(0)} ms`);
     console.info(`  cards in the page after scrolling  ${l.cards.toFixed(0)} of ${LIST_ORDERS}`);
@@ -361,6 +361,10 @@ try {
     console.info(
       `  frames                             ${l.frames.toFixed(0)}, longest ${l.longestMs.toFixed(0)} ms, ${(l.missedShare * 100).toFixed(1)}% missed a 60 Hz frame`,
     );
+    console.info(
+      `  frames per second at rest          ${l.restFps.toFixed(1)}  (what this machine gives the page idle)`,
+    );
+    console.info(`  machine load (1 min)               ${loadavg()[0].toFixed(1)} on ${cpus().length} cores`);
     console.info('target');
     console.info(
       `  frames per second while scrolling  ${l.fps.toFixed(1)}  (at least ${TARGETS.listFps}; design: 60)  ${verdict(l.fps >= TARGETS.listFps)}  ratio ${(l.fps / TARGETS.listFps).toFixed(2)}`,

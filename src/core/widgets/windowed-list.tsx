@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { itemTops, itemsInBand, sameRange } from './window-range';
+import { itemTops, itemsInBand } from './window-range';
 
 export interface WindowedListProps<T> {
   items: readonly T[];
@@ -28,6 +28,9 @@ function scrollParent(el: HTMLElement): HTMLElement {
   return (document.scrollingElement as HTMLElement | null) ?? document.documentElement;
 }
 
+// An item's layout never reaches outside it: drawing one in does not lay out the others again.
+const ITEM_STYLE = { contain: 'layout style' } as const;
+
 const viewHeightGuess = () => (typeof window === 'undefined' ? 800 : window.innerHeight || 800);
 
 /**
@@ -42,13 +45,15 @@ export function WindowedList<T>({
   renderItem,
   estimatedHeight,
   gap = 0,
-  overscan = 600,
+  overscan = 800,
   ariaLabel,
 }: WindowedListProps<T>) {
   const list = useRef<HTMLDivElement>(null);
   const heights = useRef(new Map<string, number>());
   const [measured, setMeasured] = useState(0);
-  const [band, setBand] = useState<Band>(() => ({ from: 0, to: viewHeightGuess() }));
+  // The stretch of the list drawn (px from its top): the view and some way past each edge.
+  const [band, setBand] = useState<Band>(() => ({ from: -overscan, to: viewHeightGuess() + overscan }));
+  const bandNow = useRef(band);
 
   const keys = useMemo(() => items.map((item) => String(itemKey(item))), [items, itemKey]);
   const tops = useMemo(() => {
@@ -58,16 +63,7 @@ export function WindowedList<T>({
     // `measured` counts the measurements that changed a height.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [keys, estimatedHeight, gap, measured]);
-  const range = itemsInBand(tops, band.from - overscan, band.to + overscan);
-
-  // What the scroll handler reads without waiting for a render.
-  const latest = useRef({ tops, range, overscan });
-  const sync = useRef<() => void>(() => undefined);
-  useLayoutEffect(() => {
-    latest.current = { tops, range, overscan };
-    // Heights just measured may bring other items into reach.
-    sync.current();
-  });
+  const range = itemsInBand(tops, band.from, band.to);
 
   const observer = useMemo(
     () =>
@@ -107,27 +103,37 @@ export function WindowedList<T>({
     const el = list.current;
     if (!el) return;
     const scroller = scrollParent(el);
+    // Read on resizes only: a scroll reads nothing but the scroll position.
+    let view = 0;
+    let offset = 0;
     const update = () => {
-      const view = scroller.clientHeight;
       // A page under another one is not laid out: keep what it showed.
       if (view <= 0 || !el.isConnected) return;
-      const from = scroller.getBoundingClientRect().top - el.getBoundingClientRect().top;
-      const next = { from, to: from + view };
-      const { tops: t, range: shown, overscan: extra } = latest.current;
-      // Drawing again only when other items come into reach.
-      if (!sameRange(itemsInBand(t, next.from - extra, next.to + extra), shown)) setBand(next);
+      const from = scroller.scrollTop - offset;
+      const to = from + view;
+      const drawn = bandNow.current;
+      // Drawing again only when the view comes near the edge of what is drawn.
+      if (from - overscan / 4 >= drawn.from && to + overscan / 4 <= drawn.to) return;
+      const next = { from: from - overscan, to: to + overscan };
+      bandNow.current = next;
+      setBand(next);
     };
-    sync.current = update;
-    update();
+    const measure = () => {
+      view = scroller.clientHeight;
+      offset = el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+      update();
+    };
+    measure();
     scroller.addEventListener('scroll', update, { passive: true });
-    const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(update);
+    // The view's height, and what stands above the list (a notice that comes or goes).
+    const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
     resize?.observe(scroller);
+    if (el.parentElement) resize?.observe(el.parentElement);
     return () => {
-      sync.current = () => undefined;
       scroller.removeEventListener('scroll', update);
       resize?.disconnect();
     };
-  }, []);
+  }, [overscan]);
 
   const total = tops[tops.length - 1] ?? 0;
   const shown: ReactNode[] = [];
@@ -140,7 +146,7 @@ export function WindowedList<T>({
         aria-setsize={items.length}
         aria-posinset={i + 1}
         data-window-key={keys[i]}
-        style={i < items.length - 1 && gap > 0 ? { paddingBottom: gap } : undefined}
+        style={i < items.length - 1 && gap > 0 ? { ...ITEM_STYLE, paddingBottom: gap } : ITEM_STYLE}
       >
         {renderItem(items[i], i)}
       </div>,

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import ChecklistRounded from '@mui/icons-material/ChecklistRounded';
 import DoneAllRounded from '@mui/icons-material/DoneAllRounded';
@@ -8,6 +8,7 @@ import { useOnEntry, usePagePoll, usePageSignal, useScreenHolder } from '../../.
 import { useHolder } from '../../../core/providers/container';
 import { useWatch } from '../../../core/providers/hooks';
 import { useLanguage } from '../../../core/providers/locale-provider';
+import { useAppColors } from '../../../core/theme/app-colors';
 import { AppHeader } from '../../../core/widgets/app-header';
 import { WindowedList } from '../../../core/widgets/windowed-list';
 import type { Order } from '../../../core/models/order';
@@ -18,7 +19,7 @@ import { pickText } from '../../utils/order-display';
 import { CourierBottomNav } from '../../widgets/courier-bottom-nav';
 import { CourierScaffold } from '../../widgets/courier-scaffold';
 import { CourierLoading } from '../../widgets/courier-ui';
-import { CourierOrderListCard } from './orders/order-list-card';
+import { CourierOrderListCard, orderCardSheet } from './orders/order-list-card';
 import { ApprovalNotice, EmptyTile, ErrorCard, OrdersTabs } from './orders/orders-parts';
 
 export const ORDERS_POLL_MS = 20_000;
@@ -31,6 +32,8 @@ const orderKey = (order: Order) => order.id;
 export default function OrdersScreen() {
   const ct = useCt();
   const lang = useLanguage();
+  const colors = useAppColors();
+  const cardSheet = useMemo(() => orderCardSheet(colors), [colors]);
   const navigator = useNavigator();
   const signal = usePageSignal();
   const home = useWatch(useHolder(CourierHomeProvider));
@@ -89,20 +92,22 @@ export default function OrdersScreen() {
           {error ? <ErrorCard text={error} onRetry={() => void load({ silent: true })} /> : null}
           {list.length > 0 ? (
             // Hundreds of orders scroll smoothly: only the cards in and near the view are drawn.
-            <WindowedList
-              items={list}
-              itemKey={orderKey}
-              estimatedHeight={ORDER_CARD_HEIGHT}
-              gap={ORDER_CARD_GAP}
-              ariaLabel={
-                completed
-                  ? pickText(lang, 'الطلبات المنتهية', 'Completed orders')
-                  : pickText(lang, 'الطلبات الحالية', 'Current orders')
-              }
-              renderItem={(order) => (
-                <CourierOrderListCard order={order} completed={completed} onOpen={openOrder} />
-              )}
-            />
+            <Box sx={cardSheet}>
+              <WindowedList
+                items={list}
+                itemKey={orderKey}
+                estimatedHeight={ORDER_CARD_HEIGHT}
+                gap={ORDER_CARD_GAP}
+                ariaLabel={
+                  completed
+                    ? pickText(lang, 'الطلبات المنتهية', 'Completed orders')
+                    : pickText(lang, 'الطلبات الحالية', 'Current orders')
+                }
+                renderItem={(order) => (
+                  <CourierOrderListCard order={order} completed={completed} onOpen={openOrder} />
+                )}
+              />
+            </Box>
           ) : completed ? (
             <EmptyTile
               icon={<DoneAllRounded />}
