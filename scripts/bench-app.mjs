@@ -214,7 +214,7 @@ export async function idleHome(browser, throttle, appUrl, api, windowMs) {
 
 // Scrolls the box `distance` px down at `speed` px/s, moved at every animation frame by the time
 // since the last one (a slow frame scrolls further, as a finger would), and answers the frames'
-// timestamps.
+// timestamps, with the share of looks that found no item under the middle of the view.
 const SCRIPTED_SCROLL = ([selector, distance, speed]) =>
   new Promise((resolve) => {
     const box = globalThis.document.querySelector(selector);
@@ -223,15 +223,28 @@ const SCRIPTED_SCROLL = ([selector, distance, speed]) =>
     let last = null;
     let stuck = 0;
     let before = start;
+    const middle = box.getBoundingClientRect();
+    let looks = 0;
+    let blank = 0;
     const frame = (t) => {
       stamps.push(t);
+      // Now and then: is a card under the middle of the view (or did the list fall behind)?
+      if (stamps.length % 10 === 0) {
+        looks += 1;
+        const hit = globalThis.document.elementFromPoint(
+          middle.left + middle.width / 2,
+          middle.top + middle.height / 2,
+        );
+        if (!hit?.closest('[role="listitem"]')) blank += 1;
+      }
       if (last !== null)
         box.scrollTop = Math.min(start + distance, box.scrollTop + ((t - last) * speed) / 1000);
       last = t;
       // Done at the distance, or at the list's end.
       stuck = box.scrollTop === before ? stuck + 1 : 0;
       before = box.scrollTop;
-      if (box.scrollTop >= start + distance - 1 || stuck > 30) resolve(stamps);
+      if (box.scrollTop >= start + distance - 1 || stuck > 30)
+        resolve({ stamps, blankShare: looks ? blank / looks : 0 });
       else globalThis.requestAnimationFrame(frame);
     };
     globalThis.requestAnimationFrame(frame);
@@ -319,15 +332,30 @@ export async function orderListScroll(
       ),
     );
     const startTop = await scroller.evaluate((el) => el.scrollTop);
-    const stamps = await page.evaluate(SCRIPTED_SCROLL, [
+    const { stamps, blankShare } = await page.evaluate(SCRIPTED_SCROLL, [
       '[data-top="true"][data-route="/orders"] [data-pull-refresh]',
       distance,
       speed,
     ]);
+    if (process.env.BENCH_DEBUG) {
+      const gaps = stamps.map((t, i) => [t, i ? t - stamps[i - 1] : 0]).filter(([, g]) => g > 40);
+      const fetches = await page.evaluate(() =>
+        performance.getEntriesByType('resource').map((e) => [Math.round(e.startTime), e.name.slice(-60)]),
+      );
+      console.info('\nlong frames', JSON.stringify(gaps.map(([t, g]) => [Math.round(t), Math.round(g)])));
+      console.info('fetches', JSON.stringify(fetches.filter(([t]) => t > stamps[0] - 2000)));
+    }
     const endTop = await scroller.evaluate((el) => el.scrollTop);
     const cards = await top.locator('[data-testid="order-card"]').count();
     const stats = frameStats(stamps);
-    return { ...stats, restFps: rest.fps, scrolled: endTop - startTop, cards, shownMs: shownAt - tapAt };
+    return {
+      ...stats,
+      blankShare,
+      restFps: rest.fps,
+      scrolled: endTop - startTop,
+      cards,
+      shownMs: shownAt - tapAt,
+    };
   } finally {
     await context.close();
   }

@@ -54,6 +54,8 @@ export function WindowedList<T>({
   // The stretch of the list drawn (px from its top): the view and some way past each edge.
   const [band, setBand] = useState<Band>(() => ({ from: -overscan, to: viewHeightGuess() + overscan }));
   const bandNow = useRef(band);
+  const guess = useRef(estimatedHeight + gap);
+  guess.current = estimatedHeight + gap;
 
   const keys = useMemo(() => items.map((item) => String(itemKey(item))), [items, itemKey]);
   const tops = useMemo(() => {
@@ -77,9 +79,13 @@ export function WindowedList<T>({
               if (key === undefined || !el.isConnected) continue;
               const height = entry.borderBoxSize?.[0]?.blockSize ?? el.getBoundingClientRect().height;
               // A hidden page measures 0: keep what it measured while shown.
-              if (height <= 0 || heights.current.get(key) === height) continue;
+              if (height <= 0) continue;
+              const before = heights.current.get(key);
               heights.current.set(key, height);
-              changed = true;
+              // A first measure that matches the guess moves nothing: no need to draw again.
+              if (before !== height && (before !== undefined || Math.abs(height - guess.current) > 0.5)) {
+                changed = true;
+              }
             }
             if (changed) setMeasured((n) => n + 1);
           }),
