@@ -362,6 +362,9 @@ try {
       `  frames                             ${l.frames.toFixed(0)}, longest ${l.longestMs.toFixed(0)} ms, ${(l.missedShare * 100).toFixed(1)}% missed a 60 Hz frame`,
     );
     console.info(
+      `  blank middle of the view           ${(l.blankShare * 100).toFixed(0)}% of looks (every 10th frame)`,
+    );
+    console.info(
       `  frames per second at rest          ${l.restFps.toFixed(1)}  (what this machine gives the page idle)`,
     );
     console.info(`  machine load (1 min)               ${loadavg()[0].toFixed(1)} on ${cpus().length} cores`);
