@@ -28,8 +28,9 @@ function scrollParent(el: HTMLElement): HTMLElement {
   return (document.scrollingElement as HTMLElement | null) ?? document.documentElement;
 }
 
-// An item's layout never reaches outside it: drawing one in does not lay out the others again.
-const ITEM_STYLE = { contain: 'layout style' } as const;
+// An item's layout and painting never reach outside it: drawing one in neither lays out nor
+// paints the others again.
+const ITEM_STYLE = { contain: 'layout style paint' } as const;
 
 const viewHeightGuess = () => (typeof window === 'undefined' ? 800 : window.innerHeight || 800);
 
