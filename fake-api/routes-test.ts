@@ -10,6 +10,10 @@ import { rate } from './tryout';
 import { iso } from './state';
 import { Check } from './validate';
 
+/** The most orders one bulk call places: enough for a long list, small enough to stay quick. */
+const MAX_BULK_ORDERS = 1000;
+const TAKEN_STATUSES = ORDER_STATUSES.filter((s) => !OFFER_STATUSES.includes(s));
+
 export function testRoutes(router: Router, ctx: Ctx) {
   router.post('/__test/reset', () => {
     ctx.reset();
@@ -101,6 +105,18 @@ export function testRoutes(router: Router, ctx: Ctx) {
     });
     // The test needs the code that the customer would read out.
     return ok({ order: ctx.views.order(order, courier), delivery_code: order.deliveryCode });
+  });
+
+  // Many orders for one courier at once (a long order list), straight in one status past the offer.
+  router.post('/__test/orders', (req) => {
+    const check = new Check(req.body);
+    const courier = targetCourier(ctx, check);
+    const count = check.number('count', { required: true, min: 1, max: MAX_BULK_ORDERS, label: 'count' });
+    const status = check.oneOf<OrderStatus>('status', TAKEN_STATUSES, { label: 'status' }) ?? 'delivered';
+    check.done();
+    const ids: number[] = [];
+    for (let i = 0; i < Math.trunc(count!); i++) ids.push(placeOffer(ctx.world, courier, { status }).id);
+    return ok({ count: ids.length, first_id: ids[0], last_id: ids[ids.length - 1] });
   });
 
   router.post('/__test/cancel', (req) => {

@@ -184,6 +184,25 @@ describe('session and envelope', () => {
     await expect(control('account', { login: '01000009999', status: 'approved' })).rejects.toThrow(/404/);
   });
 
+  it('gives one courier many orders at once, listed page by page, and refuses a count or status out of range', async () => {
+    const { token } = await signIn('approved');
+    expect(await control('orders', { count: 500 })).toMatchObject({ count: 500 });
+    const page = (n: number) =>
+      call('GET', `/mobile/courier/orders?status=completed&per_page=100&page=${n}`, { token });
+    const first = (await page(1)).json.data;
+    expect(first.orders).toHaveLength(100);
+    expect(first.meta).toMatchObject({ total: 500, last_page: 5 });
+    expect(first.orders.every((o: { status: string }) => o.status === 'delivered')).toBe(true);
+    const active = await control('orders', { count: 3, status: 'heading_pickup' });
+    expect(active.count).toBe(3);
+    expect((await call('GET', '/mobile/courier/orders?status=active', { token })).json.data.meta.total).toBe(
+      3,
+    );
+    await expect(control('orders', { count: 1001 })).rejects.toThrow(/422/);
+    await expect(control('orders', { count: 0 })).rejects.toThrow(/422/);
+    await expect(control('orders', { count: 2, status: 'pending' })).rejects.toThrow(/422/);
+  });
+
   it('has no test routes outside test mode', async () => {
     const plain = await startServer({ port: 0, mode: 'plain' });
     try {

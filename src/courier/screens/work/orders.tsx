@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import ChecklistRounded from '@mui/icons-material/ChecklistRounded';
 import DoneAllRounded from '@mui/icons-material/DoneAllRounded';
@@ -8,7 +8,10 @@ import { useOnEntry, usePagePoll, usePageSignal, useScreenHolder } from '../../.
 import { useHolder } from '../../../core/providers/container';
 import { useWatch } from '../../../core/providers/hooks';
 import { useLanguage } from '../../../core/providers/locale-provider';
+import { useAppColors } from '../../../core/theme/app-colors';
 import { AppHeader } from '../../../core/widgets/app-header';
+import { WindowedList } from '../../../core/widgets/windowed-list';
+import type { Order } from '../../../core/models/order';
 import { useCt } from '../../localization/courier-strings';
 import { CourierHomeProvider } from '../../providers/courier-home-provider';
 import { CourierOrdersProvider } from '../../providers/courier-orders-provider';
@@ -16,15 +19,21 @@ import { pickText } from '../../utils/order-display';
 import { CourierBottomNav } from '../../widgets/courier-bottom-nav';
 import { CourierScaffold } from '../../widgets/courier-scaffold';
 import { CourierLoading } from '../../widgets/courier-ui';
-import { CourierOrderListCard } from './orders/order-list-card';
+import { CourierOrderListCard, orderCardSheet } from './orders/order-list-card';
 import { ApprovalNotice, EmptyTile, ErrorCard, OrdersTabs } from './orders/orders-parts';
 
 export const ORDERS_POLL_MS = 20_000;
+/** A card's usual height, until it is measured. */
+const ORDER_CARD_HEIGHT = 192;
+const ORDER_CARD_GAP = 12;
+const orderKey = (order: Order) => order.id;
 
 /** The courier's own orders, current and completed, refreshed while the page is in front. */
 export default function OrdersScreen() {
   const ct = useCt();
   const lang = useLanguage();
+  const colors = useAppColors();
+  const cardSheet = useMemo(() => orderCardSheet(colors), [colors]);
   const navigator = useNavigator();
   const signal = usePageSignal();
   const home = useWatch(useHolder(CourierHomeProvider));
@@ -45,6 +54,11 @@ export default function OrdersScreen() {
   const error = orders.error ?? home.error;
   const completed = tabIndex === 1;
   const list = completed ? orders.completed : orders.active;
+  // Stable, so that a card is drawn again only when its order changes.
+  const openOrder = useCallback(
+    (order: Order) => void navigator.push(`/order-details?orderId=${order.id}`),
+    [navigator],
+  );
 
   return (
     <CourierScaffold
@@ -77,14 +91,23 @@ export default function OrdersScreen() {
         <>
           {error ? <ErrorCard text={error} onRetry={() => void load({ silent: true })} /> : null}
           {list.length > 0 ? (
-            list.map((order) => (
-              <CourierOrderListCard
-                key={order.id}
-                order={order}
-                completed={completed}
-                onTap={() => void navigator.push(`/order-details?orderId=${order.id}`)}
+            // Hundreds of orders scroll smoothly: only the cards in and near the view are drawn.
+            <Box sx={cardSheet}>
+              <WindowedList
+                items={list}
+                itemKey={orderKey}
+                estimatedHeight={ORDER_CARD_HEIGHT}
+                gap={ORDER_CARD_GAP}
+                ariaLabel={
+                  completed
+                    ? pickText(lang, 'الطلبات المنتهية', 'Completed orders')
+                    : pickText(lang, 'الطلبات الحالية', 'Current orders')
+                }
+                renderItem={(order) => (
+                  <CourierOrderListCard order={order} completed={completed} onOpen={openOrder} />
+                )}
               />
-            ))
+            </Box>
           ) : completed ? (
             <EmptyTile
               icon={<DoneAllRounded />}

@@ -1,175 +1,244 @@
-import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
+import { memo, type ReactNode } from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
 import LocationOnRounded from '@mui/icons-material/LocationOnRounded';
 import PersonOutlineRounded from '@mui/icons-material/PersonOutlineRounded';
 import ReceiptLongRounded from '@mui/icons-material/ReceiptLongRounded';
 import StorefrontRounded from '@mui/icons-material/StorefrontRounded';
 import type { Order } from '../../../../core/models/order';
 import { useLanguage } from '../../../../core/providers/locale-provider';
-import { useAppColors } from '../../../../core/theme/app-colors';
-import { MoneyText } from '../../../../core/widgets/money-text';
-import { StatusBadge } from '../../../../core/widgets/status-badge';
+import type { AppColors } from '../../../../core/theme/app-colors';
+import { Formatters } from '../../../../core/utils/formatters';
+import { statusColors, statusTone, type StatusTone } from '../../../../core/widgets/status-badge';
 import { useCt } from '../../../localization/courier-strings';
 import { CourierFormat, CourierLabels } from '../../../utils/courier-format';
 import { displayOrderNumber } from '../../../utils/order-display';
-import { CourierCard } from '../../../widgets/courier-ui';
 import { ChevronForwardIcon } from '../../../widgets/direction-icons';
 import { cardDate, textOrDash } from './orders-logic';
 
-/** One of the courier's orders; a tap opens its details. */
-export function CourierOrderListCard({
+const TONES: readonly StatusTone[] = ['success', 'danger', 'warning', 'primary', 'muted'];
+
+/**
+ * The look of every order card, set once on the list around them: a card is plain elements with
+ * these classes, so that drawing one on a slow phone takes little (the list draws cards as they
+ * scroll into view). The same look as the courier cards and the status pill elsewhere.
+ */
+export function orderCardSheet(c: AppColors) {
+  const tones = Object.fromEntries(
+    TONES.map((tone) => {
+      const { background, foreground } = statusColors(tone, c);
+      return [
+        `& .oc-status[data-tone="${tone}"]`,
+        { backgroundColor: background, color: foreground, '& .oc-dot': { backgroundColor: foreground } },
+      ];
+    }),
+  );
+  const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+  return {
+    '& .oc-card': {
+      display: 'block',
+      width: '100%',
+      padding: 0,
+      borderRadius: '20px',
+      textAlign: 'start',
+      font: 'inherit',
+      '& .MuiTouchRipple-root': { borderRadius: '20px' },
+    },
+    '& .oc-frame': {
+      borderRadius: '20px',
+      border: `1px solid ${c.divider}`,
+      background: c.surface,
+      padding: '14px',
+      width: '100%',
+      textAlign: 'start',
+      color: c.text,
+    },
+    '& .oc-top': { display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '8px' },
+    '& .oc-chip': {
+      display: 'inline-flex',
+      alignItems: 'center',
+      gap: '4px',
+      padding: '3px 8px',
+      borderRadius: '999px',
+      backgroundColor: c.surfaceAlt,
+      color: c.text,
+      fontSize: '12.5px',
+      fontWeight: 900,
+      '& svg': { fontSize: '15px', color: c.primary },
+    },
+    '& .oc-status': {
+      display: 'inline-flex',
+      alignItems: 'center',
+      gap: '5px',
+      maxWidth: '100%',
+      padding: '3px 9px',
+      borderRadius: '999px',
+    },
+    '& .oc-dot': { width: '6px', height: '6px', borderRadius: '50%', flexShrink: 0 },
+    '& .oc-status-label': { fontSize: '10px', fontWeight: 800, lineHeight: 1.5, ...ellipsis },
+    ...tones,
+    '& .oc-lines': { marginTop: '10px', display: 'flex', flexDirection: 'column', gap: '6px' },
+    '& .oc-line': { display: 'flex', alignItems: 'flex-start', gap: '6px' },
+    '& .oc-line-icon': { display: 'flex', paddingTop: '1px', '& svg': { fontSize: '17px' } },
+    '& .oc-pickup': { color: c.warning },
+    '& .oc-dropoff': { color: c.success },
+    '& .oc-line-text': {
+      minWidth: 0,
+      fontSize: '13px',
+      fontWeight: 600,
+      lineHeight: 1.5,
+      color: c.text,
+      display: '-webkit-box',
+      WebkitLineClamp: 2,
+      WebkitBoxOrient: 'vertical',
+      overflow: 'hidden',
+    },
+    '& .oc-line-label': { fontWeight: 800, color: c.textSecondary },
+    '& .oc-who': {
+      marginTop: '8px',
+      display: 'flex',
+      alignItems: 'center',
+      gap: '6px',
+      color: c.textSecondary,
+      '& > svg': { fontSize: '17px', flexShrink: 0 },
+    },
+    '& .oc-name': { flex: 1, minWidth: 0, fontSize: '12.5px', fontWeight: 700, ...ellipsis },
+    '& .oc-date': { flexShrink: 0, fontSize: '11.5px', fontWeight: 700, color: c.textMuted },
+    '& .oc-foot': {
+      marginTop: '10px',
+      paddingTop: '10px',
+      borderTop: `1px solid ${c.divider}`,
+      display: 'flex',
+      alignItems: 'center',
+      gap: '6px',
+    },
+    '& .oc-type': {
+      display: 'inline-flex',
+      alignItems: 'center',
+      gap: '4px',
+      fontSize: '12.5px',
+      fontWeight: 800,
+      color: c.textSecondary,
+      minWidth: 0,
+      '& svg': { fontSize: '17px', color: c.primary },
+    },
+    '& .oc-end': { marginLeft: 'auto', display: 'flex', alignItems: 'center', gap: '2px' },
+    '& .oc-money': {
+      display: 'block',
+      margin: 0,
+      fontSize: '16px',
+      lineHeight: 1.5,
+      fontWeight: 900,
+      letterSpacing: '-0.2px',
+      color: c.primary,
+      ...ellipsis,
+    },
+    '& .oc-end > svg': { fontSize: '20px', color: c.textMuted },
+  };
+}
+
+/**
+ * One of the courier's orders; a tap opens its details. Drawn again only when its props change;
+ * its look comes from `orderCardSheet` on the list.
+ */
+export const CourierOrderListCard = memo(function CourierOrderListCard({
   order,
-  onTap,
+  onOpen,
   completed,
 }: {
   order: Order;
-  onTap: () => void;
+  onOpen: (order: Order) => void;
   completed: boolean;
 }) {
-  const colors = useAppColors();
   const ct = useCt();
   const lang = useLanguage();
   const number = displayOrderNumber(order);
   const date = CourierFormat.dateTime(lang, cardDate(order, completed));
   const typeLabel = CourierLabels.orderType(lang, order.type).trim();
   const TypeIcon = CourierLabels.orderTypeIcon(order.type);
+  const statusLabel = CourierLabels.orderStatus(lang, order.status);
   return (
-    <CourierCard onTap={onTap} padding="14px" radius={20}>
-      <Box data-testid="order-card" data-order-id={order.id}>
-        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
-          <Box
-            sx={{
-              display: 'inline-flex',
-              alignItems: 'center',
-              gap: 0.5,
-              px: 1,
-              py: 0.375,
-              borderRadius: 999,
-              bgcolor: colors.surfaceAlt,
-              color: colors.text,
-              fontSize: 12.5,
-              fontWeight: 900,
-            }}
-          >
-            <ReceiptLongRounded aria-hidden sx={{ fontSize: 15, color: colors.primary }} />
-            <bdi dir="ltr">{number}</bdi>
-          </Box>
-          <StatusBadge status={order.status} label={CourierLabels.orderStatus(lang, order.status)} />
-        </Box>
-        <Box sx={{ mt: 1.25, display: 'flex', flexDirection: 'column', gap: 0.75 }}>
-          <AddressLine
-            icon={<StorefrontRounded />}
-            label={ct('order_pickup')}
-            address={textOrDash(order.pickupAddress)}
-            iconColor={colors.warning}
-          />
-          <AddressLine
-            icon={<LocationOnRounded />}
-            label={ct('order_dropoff')}
-            address={textOrDash(order.dropoffAddress)}
-            iconColor={colors.success}
-          />
-        </Box>
-        <Box sx={{ mt: 1, display: 'flex', alignItems: 'center', gap: 0.75, color: colors.textSecondary }}>
-          <PersonOutlineRounded aria-hidden sx={{ fontSize: 17, flexShrink: 0 }} />
-          <Box
-            sx={{
-              flex: 1,
-              minWidth: 0,
-              fontSize: 12.5,
-              fontWeight: 700,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            {textOrDash(order.customer?.name)}
-          </Box>
-          {date !== '' ? (
-            <Box
-              component="span"
-              data-testid="order-date"
-              sx={{ flexShrink: 0, fontSize: 11.5, fontWeight: 700, color: colors.textMuted }}
-            >
-              {date}
-            </Box>
-          ) : null}
-        </Box>
-        <Box
-          sx={{
-            mt: 1.25,
-            pt: 1.25,
-            borderTop: `1px solid ${colors.divider}`,
-            display: 'flex',
-            alignItems: 'center',
-            gap: 0.75,
-          }}
-        >
-          {typeLabel !== '' ? (
-            <Box
-              sx={{
-                display: 'inline-flex',
-                alignItems: 'center',
-                gap: 0.5,
-                fontSize: 12.5,
-                fontWeight: 800,
-                color: colors.textSecondary,
-                minWidth: 0,
-              }}
-            >
-              <TypeIcon aria-hidden sx={{ fontSize: 17, color: colors.primary }} />
-              {typeLabel}
-            </Box>
-          ) : null}
-          <Box sx={{ ml: 'auto', display: 'flex', alignItems: 'center', gap: 0.25 }}>
-            <MoneyText amount={CourierFormat.courierAmount(order)} color={colors.primary} />
-            <ChevronForwardIcon sx={{ fontSize: 20, color: colors.textMuted }} />
-          </Box>
-        </Box>
-      </Box>
-    </CourierCard>
+    <ButtonBase className="oc-card" onClick={() => onOpen(order)}>
+      <div className="oc-frame">
+        <div data-testid="order-card" data-order-id={order.id}>
+          <div className="oc-top">
+            <span className="oc-chip">
+              <ReceiptLongRounded aria-hidden />
+              <bdi dir="ltr">{number}</bdi>
+            </span>
+            <span className="oc-status" data-tone={statusTone(order.status)}>
+              <span className="oc-dot" aria-hidden />
+              <span className="oc-status-label">{statusLabel}</span>
+            </span>
+          </div>
+          <div className="oc-lines">
+            <AddressLine
+              icon={<StorefrontRounded />}
+              tone="oc-pickup"
+              label={ct('order_pickup')}
+              address={textOrDash(order.pickupAddress)}
+            />
+            <AddressLine
+              icon={<LocationOnRounded />}
+              tone="oc-dropoff"
+              label={ct('order_dropoff')}
+              address={textOrDash(order.dropoffAddress)}
+            />
+          </div>
+          <div className="oc-who">
+            <PersonOutlineRounded aria-hidden />
+            <div className="oc-name">{textOrDash(order.customer?.name)}</div>
+            {date !== '' ? (
+              <span className="oc-date" data-testid="order-date">
+                {date}
+              </span>
+            ) : null}
+          </div>
+          <div className="oc-foot">
+            {typeLabel !== '' ? (
+              <span className="oc-type">
+                <TypeIcon aria-hidden />
+                {typeLabel}
+              </span>
+            ) : null}
+            <div className="oc-end">
+              <span className="oc-money">
+                {Formatters.money(lang, CourierFormat.courierAmount(order), {
+                  decimals: false,
+                  withCurrency: true,
+                })}
+              </span>
+              <ChevronForwardIcon />
+            </div>
+          </div>
+        </div>
+      </div>
+    </ButtonBase>
   );
-}
+});
 
 function AddressLine({
   icon,
+  tone,
   label,
   address,
-  iconColor,
 }: {
   icon: ReactNode;
+  tone: string;
   label: string;
   address: string;
-  iconColor: string;
 }) {
-  const colors = useAppColors();
   return (
-    <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 0.75 }}>
-      <Box
-        aria-hidden
-        sx={{ color: iconColor, display: 'flex', pt: '1px', '& .MuiSvgIcon-root': { fontSize: 17 } }}
-      >
+    <div className="oc-line">
+      <div className={`oc-line-icon ${tone}`} aria-hidden>
         {icon}
-      </Box>
-      <Box
-        sx={{
-          minWidth: 0,
-          fontSize: 13,
-          fontWeight: 600,
-          lineHeight: 1.5,
-          color: colors.text,
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-        }}
-      >
-        <Box component="span" sx={{ fontWeight: 800, color: colors.textSecondary }}>
+      </div>
+      <div className="oc-line-text">
+        <span className="oc-line-label">
           {label}
           {': '}
-        </Box>
+        </span>
         <bdi>{address}</bdi>
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
