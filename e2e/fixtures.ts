@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
 import { startServer } from '../fake-api/server';
 
 /**
@@ -41,6 +41,19 @@ async function waitUntilAnswers(origin: string): Promise<void> {
   }
 }
 
+/**
+ * Points every page of `context` at this worker's stand-in server: the browser-test build reads the
+ * address before the app starts. The test's own context has it; call this for one made by hand.
+ */
+export async function pointAtWorkerServer(context: BrowserContext, origin = apiOrigin): Promise<void> {
+  await context.addInitScript((o) => {
+    (window as { zuvadoE2eConfig?: object }).zuvadoE2eConfig = {
+      apiOrigin: o,
+      tileUrl: `${o}/tiles/{z}/{x}/{y}.png`,
+    };
+  }, origin);
+}
+
 /** Fails the test on any console error or uncaught exception of the page. */
 export const test = base.extend<{ consoleErrors: string[] }, { workerApiOrigin: string }>({
   workerApiOrigin: [
@@ -54,15 +67,9 @@ export const test = base.extend<{ consoleErrors: string[] }, { workerApiOrigin: 
     },
     { scope: 'worker', auto: true },
   ],
-  // Every page of the test's browser context talks to this worker's server: the browser-test build
-  // reads the address before the app starts.
+  // Every page of the test's browser context talks to this worker's server.
   context: async ({ context, workerApiOrigin }, use) => {
-    await context.addInitScript((origin) => {
-      (window as { zuvadoE2eConfig?: object }).zuvadoE2eConfig = {
-        apiOrigin: origin,
-        tileUrl: `${origin}/tiles/{z}/{x}/{y}.png`,
-      };
-    }, workerApiOrigin);
+    await pointAtWorkerServer(context, workerApiOrigin);
     await use(context);
   },
   consoleErrors: [
