@@ -4,14 +4,15 @@ import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './scripts/chromium.mjs';
 
 const appPort = Number(process.env.E2E_APP_PORT ?? 4174);
-// Each worker runs its own stand-in server (e2e/fixtures.ts), so files run side by side. Half the
-// cores leave room for the browsers; more than four buys little. E2E_WORKERS overrides.
+// Each worker runs its own stand-in server (e2e/fixtures.ts), reset before every test, so tests run
+// side by side; single tests, not whole files, are handed out, so one long file does not hold up the
+// end. Half the cores leave room for the browsers; more than four buys little. E2E_WORKERS overrides.
 const workers = Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(4, Math.floor(cpus().length / 2)));
 
 export default defineConfig({
   testDir: 'e2e',
   outputDir: process.env.E2E_OUTPUT ?? 'test-results',
-  fullyParallel: false,
+  fullyParallel: true,
   workers,
   retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
