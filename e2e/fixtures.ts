@@ -7,9 +7,14 @@ import { startServer } from '../fake-api/server';
  */
 export let apiOrigin = '';
 
+function serverOrigin(): string {
+  if (!apiOrigin) throw new Error('the stand-in server starts with the first test: call this inside a test');
+  return apiOrigin;
+}
+
 /** Test-mode control of the stand-in server. */
 export async function control(path: string, body?: unknown): Promise<any> {
-  const response = await fetch(`${apiOrigin}/__test/${path}`, {
+  const response = await fetch(`${serverOrigin()}/__test/${path}`, {
     method: body === undefined && path === 'requests' ? 'GET' : 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -23,7 +28,7 @@ export async function control(path: string, body?: unknown): Promise<any> {
 export async function sentRequests(): Promise<
   { method: string; path: string; headers: Record<string, string>; body: unknown }[]
 > {
-  const reply = await fetch(`${apiOrigin}/__test/requests`).then((r) => r.json());
+  const reply = await fetch(`${serverOrigin()}/__test/requests`).then((r) => r.json());
   return reply.data ?? reply;
 }
 
