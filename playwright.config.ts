@@ -1,15 +1,19 @@
+import { cpus } from 'node:os';
 import { defineConfig } from '@playwright/test';
 // @ts-expect-error plain JS helper shared with the scripts
 import { chromiumPath } from './scripts/chromium.mjs';
 
-const apiPort = Number(process.env.E2E_API_PORT ?? 8788);
 const appPort = Number(process.env.E2E_APP_PORT ?? 4174);
+// Each worker runs its own stand-in server (e2e/fixtures.ts), reset before every test, so tests run
+// side by side; single tests, not whole files, are handed out, so one long file does not hold up the
+// end. Half the cores leave room for the browsers; more than four buys little. E2E_WORKERS overrides.
+const workers = Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(4, Math.floor(cpus().length / 2)));
 
 export default defineConfig({
   testDir: 'e2e',
   outputDir: process.env.E2E_OUTPUT ?? 'test-results',
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers,
   retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
   timeout: 30_000,
@@ -38,13 +42,6 @@ export default defineConfig({
     },
   },
   webServer: [
-    {
-      command: `npx tsx fake-api/main.ts`,
-      env: { PORT: String(apiPort), FAKE_API_MODE: 'test' },
-      url: `http://127.0.0.1:${apiPort}/app-version.json`,
-      reuseExistingServer: false,
-      timeout: 30_000,
-    },
     {
       command: `npx vite preview --outDir ${process.env.E2E_DIST ?? 'dist-e2e'} --port ${appPort} --strictPort`,
       url: `http://127.0.0.1:${appPort}/`,

@@ -1,10 +1,20 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
+import { startServer } from '../fake-api/server';
 
-export const apiOrigin = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 8788}`;
+/**
+ * The stand-in server of this worker (each worker runs its own, so workers never share its state).
+ * Set before the worker's first test: read it inside a test or helper, not at a file's top level.
+ */
+export let apiOrigin = '';
+
+function serverOrigin(): string {
+  if (!apiOrigin) throw new Error('the stand-in server starts with the first test: call this inside a test');
+  return apiOrigin;
+}
 
 /** Test-mode control of the stand-in server. */
 export async function control(path: string, body?: unknown): Promise<any> {
-  const response = await fetch(`${apiOrigin}/__test/${path}`, {
+  const response = await fetch(`${serverOrigin()}/__test/${path}`, {
     method: body === undefined && path === 'requests' ? 'GET' : 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -18,12 +28,55 @@ export async function control(path: string, body?: unknown): Promise<any> {
 export async function sentRequests(): Promise<
   { method: string; path: string; headers: Record<string, string>; body: unknown }[]
 > {
-  const reply = await fetch(`${apiOrigin}/__test/requests`).then((r) => r.json());
+  const reply = await fetch(`${serverOrigin()}/__test/requests`).then((r) => r.json());
   return reply.data ?? reply;
 }
 
+/** Answers once the server serves the app's version file. */
+async function waitUntilAnswers(origin: string): Promise<void> {
+  const deadline = Date.now() + 15_000;
+  for (;;) {
+    try {
+      if ((await fetch(`${origin}/app-version.json`)).ok) return;
+    } catch {
+      // not listening yet
+    }
+    if (Date.now() > deadline) throw new Error(`stand-in server at ${origin} does not answer`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/**
+ * Points every page of `context` at this worker's stand-in server: the browser-test build reads the
+ * address before the app starts. The test's own context has it; call this for one made by hand.
+ */
+export async function pointAtWorkerServer(context: BrowserContext, origin = apiOrigin): Promise<void> {
+  await context.addInitScript((o) => {
+    (window as { zuvadoE2eConfig?: object }).zuvadoE2eConfig = {
+      apiOrigin: o,
+      tileUrl: `${o}/tiles/{z}/{x}/{y}.png`,
+    };
+  }, origin);
+}
+
 /** Fails the test on any console error or uncaught exception of the page. */
-export const test = base.extend<{ consoleErrors: string[] }>({
+export const test = base.extend<{ consoleErrors: string[] }, { workerApiOrigin: string }>({
+  workerApiOrigin: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const server = await startServer({ port: 0, mode: 'test' });
+      apiOrigin = server.url;
+      await waitUntilAnswers(server.url);
+      await use(server.url);
+      await server.close();
+    },
+    { scope: 'worker', auto: true },
+  ],
+  // Every page of the test's browser context talks to this worker's server.
+  context: async ({ context, workerApiOrigin }, use) => {
+    await pointAtWorkerServer(context, workerApiOrigin);
+    await use(context);
+  },
   consoleErrors: [
     async ({ page }, use) => {
       const errors: string[] = [];

@@ -1,6 +1,7 @@
 import { test, expect, control } from './fixtures';
 import type { Page } from '@playwright/test';
 import {
+  appReady,
   attachShot,
   expectRoute,
   LOOKS,
@@ -185,7 +186,8 @@ test('the language button switches the page, and support opens over it and comes
 test('without a session the review goes to sign-in before asking anything', async ({ page }) => {
   await page.goto('/');
   await expectRoute(page, '/splash');
-  // The session restore has ended (it found no token).
+  // The session restore has ended (it found no token). The splash shows before the test handles exist.
+  await appReady(page);
   await page.waitForFunction(() =>
     [...(window as any).zuvadoTest.container.instances.values()].some((h: any) => h.isLoading === false),
   );

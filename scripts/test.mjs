@@ -4,7 +4,8 @@
 //   node scripts/test.mjs --e2e      only the browser tests (build included)
 //   extra arguments after -- go to Playwright (e.g. -- e2e/shell.spec.ts)
 import { execSync } from 'node:child_process';
-import { rmSync } from 'node:fs';
+import { readFileSync, readdirSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
 import { ensureDeps } from './ensure-deps.mjs';
 import { freePort } from './free-port.mjs';
 
@@ -35,6 +36,16 @@ function ensureChromium() {
   }
 }
 
+// The browser-test build takes the stand-in server's address from the page (each test worker runs
+// its own server); the production build must not contain that door.
+const TEST_ORIGIN_MARK = 'zuvadoE2eConfig';
+
+function builtScriptsWith(dir, text) {
+  return readdirSync(dir, { recursive: true })
+    .map(String)
+    .filter((file) => file.endsWith('.js') && readFileSync(join(dir, file), 'utf8').includes(text));
+}
+
 ensureDeps();
 if (!onlyE2e) {
   run('Typecheck', 'npx tsc -p .');
@@ -42,16 +53,20 @@ if (!onlyE2e) {
   run('Format check', 'npx prettier --check . --log-level warn');
   run('Unit tests', 'npx vitest run');
   run('Production build', 'npx vite build');
+  const leaks = builtScriptsWith('dist', TEST_ORIGIN_MARK);
+  if (leaks.length)
+    throw new Error(`the production build reads the test server address: ${leaks.join(', ')}`);
 }
 ensureChromium();
-const apiPort = await freePort();
 const appPort = await freePort();
-const origin = `http://127.0.0.1:${apiPort}`;
 // Each run builds and reports into its own folders, so two runs on one machine never mix.
-const outDir = process.env.CI ? 'dist-e2e' : `dist-e2e-${apiPort}`;
+const outDir = process.env.CI ? 'dist-e2e' : `dist-e2e-${appPort}`;
+// Each test worker names its own stand-in server on the page; a page left without one fails on a
+// closed port instead of reaching anything real.
+const unsetOrigin = 'http://127.0.0.1:9';
 run('Browser-test build', `npx vite build --mode e2e --outDir ${outDir} --emptyOutDir`, {
-  VITE_API_ORIGIN: origin,
-  VITE_TILE_URL: `${origin}/tiles/{z}/{x}/{y}.png`,
+  VITE_API_ORIGIN: unsetOrigin,
+  VITE_TILE_URL: `${unsetOrigin}/tiles/{z}/{x}/{y}.png`,
   // Test values for every support contact, so each channel is shown and tested with an address.
   VITE_SUPPORT_PHONE: '01000000999',
   VITE_SUPPORT_WHATSAPP: '201000000999',
@@ -60,11 +75,13 @@ run('Browser-test build', `npx vite build --mode e2e --outDir ${outDir} --emptyO
   VITE_SUPPORT_X_HANDLE: 'zuvado_test',
 });
 try {
+  if (!builtScriptsWith(outDir, TEST_ORIGIN_MARK).length) {
+    throw new Error('the browser-test build does not read the test server address');
+  }
   run('Browser tests', `npx playwright test ${playwrightArgs}`, {
-    E2E_API_PORT: String(apiPort),
     E2E_APP_PORT: String(appPort),
     E2E_DIST: outDir,
-    E2E_OUTPUT: process.env.CI ? 'test-results' : `test-results/run-${apiPort}`,
+    E2E_OUTPUT: process.env.CI ? 'test-results' : `test-results/run-${appPort}`,
   });
 } finally {
   if (!process.env.CI) rmSync(outDir, { recursive: true, force: true });

@@ -97,6 +97,9 @@ export function PullToRefresh({ onRefresh, children, sx, label }: PullToRefreshP
 
     let suppressClick = false;
     const onPointerDown = (e: PointerEvent) => {
+      // The browser sends no click after a pull whose press target went away in a re-render: the
+      // next press must not lose its tap to that pull.
+      suppressClick = false;
       if (e.pointerType !== 'mouse' || e.button !== 0) return;
       begin(e.clientY);
       const onMove = (ev: PointerEvent) => {
