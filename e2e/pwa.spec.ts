@@ -111,11 +111,13 @@ test('the app worker takes the app and keeps beside the push worker', async ({ p
     }
   });
   const state = await page.evaluate(async () => {
+    // The test build hands each worker its own tile server in the worker's query.
+    const script = (url: string | undefined) => url?.split('?')[0] ?? null;
     const registrations = await navigator.serviceWorker.getRegistrations();
     return {
-      controller: navigator.serviceWorker.controller?.scriptURL ?? null,
+      controller: script(navigator.serviceWorker.controller?.scriptURL),
       workers: registrations
-        .map((r) => ({ scope: r.scope, script: r.active?.scriptURL ?? null, state: r.active?.state ?? null }))
+        .map((r) => ({ scope: r.scope, script: script(r.active?.scriptURL), state: r.active?.state ?? null }))
         .sort((a, b) => a.scope.localeCompare(b.scope)),
     };
   });

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { AppConfig } from '../core/config';
 
 /** The built service worker (src/platform/app-worker.ts), at the app's root so its scope is the app. */
 export const APP_WORKER_FILE = 'app-worker.js';
@@ -61,8 +62,12 @@ export function registerAppWorker(): void {
     testOptIn: import.meta.env.MODE === 'e2e' && testOptIn(),
   });
   if (!plan) return;
+  const url =
+    import.meta.env.MODE === 'e2e'
+      ? `${plan.url}${plan.url.includes('?') ? '&' : '?'}tiles=${encodeURIComponent(AppConfig.tileUrl)}`
+      : plan.url;
   whenIdle(() => {
-    navigator.serviceWorker.register(plan.url, { scope: plan.scope }).catch((error: unknown) => {
+    navigator.serviceWorker.register(url, { scope: plan.scope }).catch((error: unknown) => {
       console.info(`App worker skipped: ${error instanceof Error ? error.message : String(error)}`);
     });
   });

@@ -26,8 +26,12 @@ declare const self: ServiceWorkerGlobalScope & {
 
 // Registered with "?native=1" inside the Android app, whose shell is on the device already: a
 // cached copy of it would outlive an app update.
-const native = new URL(self.location.href).searchParams.get('native') === '1';
-const context = { appOrigin: self.location.origin, tileTemplate: AppConfig.tileUrl, native };
+const params = new URL(self.location.href).searchParams;
+const native = params.get('native') === '1';
+// Browser tests name each worker's own tile server on the page, which a service worker cannot
+// read; the page hands it over in the worker's address. The production build ignores it.
+const testTiles = import.meta.env.MODE === 'e2e' ? params.get('tiles') : null;
+const context = { appOrigin: self.location.origin, tileTemplate: testTiles || AppConfig.tileUrl, native };
 const tiles = tilePattern(context.tileTemplate);
 
 void self.skipWaiting();
