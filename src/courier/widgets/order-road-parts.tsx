@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -478,5 +478,52 @@ export function RoundAction({
     >
       {icon}
     </ButtonBase>
+  );
+}
+
+/** A small label over an order's map at a fixed place of the picture; it takes no touches. */
+export function MapPlaceChip({
+  icon,
+  text,
+  place,
+  maxWidth,
+}: {
+  icon: ReactNode;
+  text: string;
+  place: CSSProperties;
+  maxWidth: string;
+}) {
+  const colors = useAppColors();
+  return (
+    <Box
+      aria-hidden
+      style={place}
+      sx={{
+        position: 'absolute',
+        zIndex: 2,
+        maxWidth,
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: 0.5,
+        px: 1,
+        py: 0.375,
+        borderRadius: '999px',
+        bgcolor: colors.surface,
+        color: colors.text,
+        boxShadow: `0 3px 10px ${withOpacity(colors.shadow, 0.16)}`,
+        fontSize: 11.5,
+        fontWeight: 800,
+        pointerEvents: 'none',
+        '& .MuiSvgIcon-root': { fontSize: 14, color: colors.primary, flexShrink: 0 },
+      }}
+    >
+      {icon}
+      <Box
+        component="span"
+        sx={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}
+      >
+        {text}
+      </Box>
+    </Box>
   );
 }

@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import ElectricMopedRounded from '@mui/icons-material/ElectricMopedRounded';
@@ -11,46 +10,10 @@ import { useAppColors, withOpacity } from '../../../../core/theme/app-colors';
 import { useCt } from '../../../localization/courier-strings';
 import { CourierRouteMap } from '../../../widgets/courier-route-map';
 import { estimateMinutes } from '../../../widgets/order-replies';
+import { MapPlaceChip } from '../../../widgets/order-road-parts';
 import { firstPart } from './details-rules';
 
 const MAP_HEIGHT = 270;
-
-/** A label at a fixed place of the picture (the same in both writing directions). */
-function MapLabel({ icon, text, place }: { icon: ReactNode; text: string; place: React.CSSProperties }) {
-  const colors = useAppColors();
-  return (
-    <Box
-      aria-hidden
-      style={place}
-      sx={{
-        position: 'absolute',
-        zIndex: 2,
-        maxWidth: '42%',
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: 0.5,
-        px: 1,
-        py: 0.375,
-        borderRadius: '999px',
-        bgcolor: colors.surface,
-        color: colors.text,
-        boxShadow: `0 3px 10px ${withOpacity(colors.shadow, 0.16)}`,
-        fontSize: 11.5,
-        fontWeight: 800,
-        pointerEvents: 'none',
-        '& .MuiSvgIcon-root': { fontSize: 14, color: colors.primary, flexShrink: 0 },
-      }}
-    >
-      {icon}
-      <Box
-        component="span"
-        sx={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}
-      >
-        {text}
-      </Box>
-    </Box>
-  );
-}
 
 /** The map at the top of the details page, its lower corners rounded; the first card overlaps it. */
 export function OrderMap({ order, ar, onNavigate }: { order: Order; ar: boolean; onNavigate: () => void }) {
@@ -124,12 +87,18 @@ export function OrderMap({ order, ar, onNavigate }: { order: Order; ar: boolean;
         </Box>
       ) : null}
       {/* Below the estimate when there is one, so neither covers the other. */}
-      <MapLabel
+      <MapPlaceChip
+        maxWidth="42%"
         icon={<FlagRounded />}
         text={dropoff}
         place={{ [side.start]: '36%', top: minutes !== null ? 54 : 22 }}
       />
-      <MapLabel icon={<StorefrontRounded />} text={pickup} place={{ [side.end]: 20, top: 148 }} />
+      <MapPlaceChip
+        maxWidth="42%"
+        icon={<StorefrontRounded />}
+        text={pickup}
+        place={{ [side.end]: 20, top: 148 }}
+      />
       <Box
         aria-hidden
         style={{ [side.start]: '74%', top: 188 }}

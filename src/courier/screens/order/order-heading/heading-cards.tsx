@@ -22,6 +22,7 @@ import { CourierFormat, CourierLabels } from '../../../utils/courier-format';
 import { CourierRouteMap } from '../../../widgets/courier-route-map';
 import {
   Ltr,
+  MapPlaceChip,
   OrderCard,
   OrderStepsStrip,
   ProgressHead,
@@ -47,44 +48,6 @@ export function ProgressCard({ order, step, ar }: { order: Order; step: number; 
       />
       <OrderStepsStrip states={stepStates(clamped)} connectors={connectors} ar={ar} />
     </OrderCard>
-  );
-}
-
-/** A small label over the map, at a fixed place of the card. */
-function MapChip({ icon, text, left, top }: { icon: ReactNode; text: string; left: string; top: number }) {
-  const colors = useAppColors();
-  return (
-    <Box
-      aria-hidden
-      // Fixed places of the picture, the same in both writing directions.
-      style={{ left, top }}
-      sx={{
-        position: 'absolute',
-        zIndex: 2,
-        maxWidth: '40%',
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: 0.5,
-        px: 1,
-        py: 0.375,
-        borderRadius: '999px',
-        bgcolor: colors.surface,
-        color: colors.text,
-        boxShadow: `0 3px 10px ${withOpacity(colors.shadow, 0.16)}`,
-        fontSize: 11.5,
-        fontWeight: 800,
-        pointerEvents: 'none',
-        '& .MuiSvgIcon-root': { fontSize: 14, color: colors.primary, flexShrink: 0 },
-      }}
-    >
-      {icon}
-      <Box
-        component="span"
-        sx={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}
-      >
-        {text}
-      </Box>
-    </Box>
   );
 }
 
@@ -139,8 +102,18 @@ export function HeadingMap({
           background: `linear-gradient(to bottom, ${withOpacity(colors.background, 0.78)}, ${withOpacity(colors.background, 0)})`,
         }}
       />
-      <MapChip icon={<StorefrontRounded />} text={placeName} left="57%" top={104} />
-      <MapChip icon={<LocationOnRounded />} text={ar ? 'أنت هنا' : 'You are here'} left="32%" top={200} />
+      <MapPlaceChip
+        maxWidth="40%"
+        icon={<StorefrontRounded />}
+        text={placeName}
+        place={{ left: '57%', top: 104 }}
+      />
+      <MapPlaceChip
+        maxWidth="40%"
+        icon={<LocationOnRounded />}
+        text={ar ? 'أنت هنا' : 'You are here'}
+        place={{ left: '32%', top: 200 }}
+      />
       <Box
         aria-hidden
         style={{ left: '21%', top: 198 }}
