@@ -527,3 +527,37 @@ export function MapPlaceChip({
     </Box>
   );
 }
+
+/** The 48-high outlined way on under an end page's main action: its label, then its icon. */
+export function OutlinedAction({
+  label,
+  icon,
+  onTap,
+}: {
+  label: string;
+  icon: ReactNode;
+  onTap: () => void;
+}) {
+  const colors = useAppColors();
+  return (
+    <ButtonBase
+      onClick={onTap}
+      sx={{
+        width: '100%',
+        height: 48,
+        gap: 1,
+        borderRadius: '16px',
+        bgcolor: colors.surface,
+        border: `1.5px solid ${colors.border}`,
+        color: colors.text,
+        fontFamily: 'inherit',
+        fontSize: 14,
+        fontWeight: 900,
+        '& .MuiSvgIcon-root': { fontSize: 20 },
+      }}
+    >
+      <span>{label}</span>
+      {icon}
+    </ButtonBase>
+  );
+}

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import AccountBalanceWalletRounded from '@mui/icons-material/AccountBalanceWalletRounded';
 import TaskAltRounded from '@mui/icons-material/TaskAltRounded';
 import TwoWheelerRounded from '@mui/icons-material/TwoWheelerRounded';
@@ -14,7 +13,7 @@ import type { ScreenProps } from '../../app-routes';
 import { CourierStringsX, useCt } from '../../localization/courier-strings';
 import { WalletProvider } from '../../providers/wallet-provider';
 import { CourierFormat } from '../../utils/courier-format';
-import { GradientAction } from '../../widgets/order-road-parts';
+import { GradientAction, OutlinedAction } from '../../widgets/order-road-parts';
 import { CourierOrderScreenFrame } from '../../widgets/order-screen-frame';
 import { CelebrationHero } from './delivery-success/success-hero';
 import { EarningsCard, ProofCard, RatingCard } from './delivery-success/success-cards';
@@ -111,24 +110,11 @@ function SuccessBody({ order }: { order: Order }) {
       />
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.25, mt: 0.5 }}>
         <GradientAction label={ct('success_ready')} icon={<TwoWheelerRounded />} onTap={goHome} height={54} />
-        <ButtonBase
-          onClick={goWallet}
-          sx={{
-            width: '100%',
-            height: 48,
-            gap: 1,
-            borderRadius: '16px',
-            bgcolor: colors.surface,
-            border: `1.5px solid ${colors.border}`,
-            color: colors.text,
-            fontFamily: 'inherit',
-            fontSize: 14,
-            fontWeight: 900,
-          }}
-        >
-          <span>{ct('success_view_wallet')}</span>
-          <AccountBalanceWalletRounded aria-hidden sx={{ fontSize: 20, color: colors.primary }} />
-        </ButtonBase>
+        <OutlinedAction
+          label={ct('success_view_wallet')}
+          icon={<AccountBalanceWalletRounded aria-hidden sx={{ color: colors.primary }} />}
+          onTap={goWallet}
+        />
       </Box>
     </Box>
   );

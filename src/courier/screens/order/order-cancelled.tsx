@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import BoltRounded from '@mui/icons-material/BoltRounded';
 import CancelRounded from '@mui/icons-material/CancelRounded';
 import SupportAgentRounded from '@mui/icons-material/SupportAgentRounded';
@@ -12,7 +11,7 @@ import { Formatters } from '../../../core/utils/formatters';
 import type { ScreenProps } from '../../app-routes';
 import { CourierStringsX, useCt } from '../../localization/courier-strings';
 import { CourierFormat } from '../../utils/courier-format';
-import { GradientAction, HintRow } from '../../widgets/order-road-parts';
+import { GradientAction, HintRow, OutlinedAction } from '../../widgets/order-road-parts';
 import { CourierOrderScreenFrame } from '../../widgets/order-screen-frame';
 import { CancelHero, CancelledProgressCard, CompensationCard } from './order-cancelled/cancel-cards';
 import { cancelReasonOf, compensationOf } from './order-cancelled/cancel-rules';
@@ -76,24 +75,11 @@ function CancelledBody({ order }: { order: Order }) {
           onTap={() => void navigator.go('/home')}
           height={54}
         />
-        <ButtonBase
-          onClick={() => void navigator.push('/contact')}
-          sx={{
-            width: '100%',
-            height: 48,
-            gap: 1,
-            borderRadius: '16px',
-            bgcolor: colors.surface,
-            border: `1.5px solid ${colors.border}`,
-            color: colors.text,
-            fontFamily: 'inherit',
-            fontSize: 14,
-            fontWeight: 900,
-          }}
-        >
-          <span>{ct('cancelled_support')}</span>
-          <SupportAgentRounded aria-hidden sx={{ fontSize: 20, color: colors.textSecondary }} />
-        </ButtonBase>
+        <OutlinedAction
+          label={ct('cancelled_support')}
+          icon={<SupportAgentRounded aria-hidden sx={{ color: colors.textSecondary }} />}
+          onTap={() => void navigator.push('/contact')}
+        />
       </Box>
     </Box>
   );
