@@ -185,6 +185,8 @@ test('an order cancelled while heading to the pickup leaves for the cancelled sc
   // The next 8 s poll brings the cancellation.
   await expectRoute(page, '/order-cancelled', 12_000);
   expect(await stack(page)).toEqual([`/order-cancelled?orderId=${order.id}`]);
+  // The cancelled page reads the order once itself; count from when it shows.
+  await expect(top(page).getByText('العميل غيّر رأيه')).toBeVisible();
   const reads = (await requestsTo('GET', `/api/mobile/courier/orders/${order.id}`)).length;
   await page.waitForTimeout(9_000);
   // The heading page is gone: it polls no more.

@@ -5,10 +5,12 @@ import CircularProgress from '@mui/material/CircularProgress';
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import ErrorRounded from '@mui/icons-material/ErrorRounded';
 import Inventory2Rounded from '@mui/icons-material/Inventory2Rounded';
+import NavigationRounded from '@mui/icons-material/NavigationRounded';
 import NotificationsActiveRounded from '@mui/icons-material/NotificationsActiveRounded';
 import TaskAltRounded from '@mui/icons-material/TaskAltRounded';
 import TwoWheelerRounded from '@mui/icons-material/TwoWheelerRounded';
 import { useAppColors, withOpacity } from '../../core/theme/app-colors';
+import { useCt } from '../localization/courier-strings';
 
 // View pieces shared by the screens of one order's road (heading, pickup, on the way, delivery).
 
@@ -558,6 +560,40 @@ export function OutlinedAction({
     >
       <span>{label}</span>
       {icon}
+    </ButtonBase>
+  );
+}
+
+/** The raised round button at the bottom end corner of an order's map that opens the navigation app. */
+export function MapNavigateButton({
+  onTap,
+  end,
+  bottom,
+}: {
+  onTap: () => void;
+  end: number;
+  bottom: number;
+}) {
+  const colors = useAppColors();
+  const ct = useCt();
+  return (
+    <ButtonBase
+      aria-label={ct('order_navigate')}
+      onClick={onTap}
+      sx={{
+        position: 'absolute',
+        zIndex: 2,
+        insetInlineEnd: end,
+        bottom,
+        width: 46,
+        height: 46,
+        borderRadius: '50%',
+        bgcolor: colors.primary,
+        color: colors.onPrimary,
+        boxShadow: `0 6px 16px ${withOpacity(colors.shadow, 0.3)}`,
+      }}
+    >
+      <NavigationRounded sx={{ fontSize: 22 }} />
     </ButtonBase>
   );
 }

@@ -1,16 +1,13 @@
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import ElectricMopedRounded from '@mui/icons-material/ElectricMopedRounded';
 import FlagRounded from '@mui/icons-material/FlagRounded';
-import NavigationRounded from '@mui/icons-material/NavigationRounded';
 import ScheduleRounded from '@mui/icons-material/ScheduleRounded';
 import StorefrontRounded from '@mui/icons-material/StorefrontRounded';
 import type { Order } from '../../../../core/models/order';
 import { useAppColors, withOpacity } from '../../../../core/theme/app-colors';
-import { useCt } from '../../../localization/courier-strings';
 import { CourierRouteMap } from '../../../widgets/courier-route-map';
 import { estimateMinutes } from '../../../widgets/order-replies';
-import { MapPlaceChip } from '../../../widgets/order-road-parts';
+import { MapNavigateButton, MapPlaceChip } from '../../../widgets/order-road-parts';
 import { firstPart } from './details-rules';
 
 const MAP_HEIGHT = 270;
@@ -18,7 +15,6 @@ const MAP_HEIGHT = 270;
 /** The map at the top of the details page, its lower corners rounded; the first card overlaps it. */
 export function OrderMap({ order, ar, onNavigate }: { order: Order; ar: boolean; onNavigate: () => void }) {
   const colors = useAppColors();
-  const ct = useCt();
   const minutes = estimateMinutes(order);
   // The fixed places follow the reading direction, as the estimate and the navigation button do.
   const side = ar ? ({ start: 'right', end: 'left' } as const) : ({ start: 'left', end: 'right' } as const);
@@ -120,25 +116,8 @@ export function OrderMap({ order, ar, onNavigate }: { order: Order; ar: boolean;
       >
         <ElectricMopedRounded sx={{ fontSize: 19 }} />
       </Box>
-      <ButtonBase
-        aria-label={ct('order_navigate')}
-        onClick={onNavigate}
-        sx={{
-          position: 'absolute',
-          zIndex: 2,
-          insetInlineEnd: 16,
-          // Above the part of the map that the first card covers.
-          bottom: 46,
-          width: 46,
-          height: 46,
-          borderRadius: '50%',
-          bgcolor: colors.primary,
-          color: colors.onPrimary,
-          boxShadow: `0 6px 16px ${withOpacity(colors.shadow, 0.3)}`,
-        }}
-      >
-        <NavigationRounded sx={{ fontSize: 22 }} />
-      </ButtonBase>
+      {/* Above the part of the map that the first card covers. */}
+      <MapNavigateButton onTap={onNavigate} end={16} bottom={46} />
     </Box>
   );
 }

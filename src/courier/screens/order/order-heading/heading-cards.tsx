@@ -1,12 +1,10 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import ArrowOutwardRounded from '@mui/icons-material/ArrowOutwardRounded';
 import ChatRounded from '@mui/icons-material/ChatRounded';
 import Inventory2Rounded from '@mui/icons-material/Inventory2Rounded';
 import LocationOnRounded from '@mui/icons-material/LocationOnRounded';
 import MopedRounded from '@mui/icons-material/MopedRounded';
-import NavigationRounded from '@mui/icons-material/NavigationRounded';
 import PaymentsRounded from '@mui/icons-material/PaymentsRounded';
 import PhoneRounded from '@mui/icons-material/PhoneRounded';
 import RouteRounded from '@mui/icons-material/RouteRounded';
@@ -22,6 +20,7 @@ import { CourierFormat, CourierLabels } from '../../../utils/courier-format';
 import { CourierRouteMap } from '../../../widgets/courier-route-map';
 import {
   Ltr,
+  MapNavigateButton,
   MapPlaceChip,
   OrderCard,
   OrderStepsStrip,
@@ -67,7 +66,6 @@ export function HeadingMap({
   onNavigate: () => void;
 }) {
   const colors = useAppColors();
-  const ct = useCt();
   const minutes = estimateMinutes(order);
   return (
     <Box
@@ -166,24 +164,7 @@ export function HeadingMap({
           </span>
         </Box>
       ) : null}
-      <ButtonBase
-        aria-label={ct('order_navigate')}
-        onClick={onNavigate}
-        sx={{
-          position: 'absolute',
-          zIndex: 2,
-          insetInlineEnd: 14,
-          bottom: 16,
-          width: 46,
-          height: 46,
-          borderRadius: '50%',
-          bgcolor: colors.primary,
-          color: colors.onPrimary,
-          boxShadow: `0 6px 16px ${withOpacity(colors.shadow, 0.3)}`,
-        }}
-      >
-        <NavigationRounded sx={{ fontSize: 22 }} />
-      </ButtonBase>
+      <MapNavigateButton onTap={onNavigate} end={14} bottom={16} />
     </Box>
   );
 }

@@ -1,14 +1,12 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import ApartmentRounded from '@mui/icons-material/ApartmentRounded';
 import LocationOnRounded from '@mui/icons-material/LocationOnRounded';
 import MopedRounded from '@mui/icons-material/MopedRounded';
-import NavigationRounded from '@mui/icons-material/NavigationRounded';
 import TimerRounded from '@mui/icons-material/TimerRounded';
 import { useTheme } from '@mui/material/styles';
 import { useAppColors, withOpacity, type AppColors } from '../../../../core/theme/app-colors';
-import { useCt } from '../../../localization/courier-strings';
+import { MapNavigateButton } from '../../../widgets/order-road-parts';
 
 // A drawn street scene, not a map: the page fetches no tiles. Everything sits on a 350 × 280
 // design grid, x scaled to the real width; places are measured from the left in both directions.
@@ -165,7 +163,6 @@ export function PickedMap({
 }) {
   const colors = useAppColors();
   const dark = useTheme().palette.mode === 'dark';
-  const ct = useCt();
   const box = useRef<HTMLDivElement | null>(null);
   const [width, setWidth] = useState(GRID_W);
   useLayoutEffect(() => {
@@ -251,24 +248,7 @@ export function PickedMap({
           </span>
         </Box>
       ) : null}
-      <ButtonBase
-        aria-label={ct('order_navigate')}
-        onClick={onNavigate}
-        sx={{
-          position: 'absolute',
-          zIndex: 2,
-          insetInlineEnd: 14,
-          bottom: 16,
-          width: 46,
-          height: 46,
-          borderRadius: '50%',
-          bgcolor: colors.primary,
-          color: colors.onPrimary,
-          boxShadow: `0 6px 16px ${withOpacity(colors.shadow, 0.3)}`,
-        }}
-      >
-        <NavigationRounded sx={{ fontSize: 22 }} />
-      </ButtonBase>
+      <MapNavigateButton onTap={onNavigate} end={14} bottom={16} />
     </Box>
   );
 }
