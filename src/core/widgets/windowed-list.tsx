@@ -1,4 +1,13 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { itemTops, itemsInBand } from './window-range';
 
 export interface WindowedListProps<T> {
@@ -67,6 +76,16 @@ export function WindowedList<T>({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [keys, estimatedHeight, gap, measured]);
   const range = itemsInBand(tops, band.from, band.to);
+  const topsNow = useRef(tops);
+  topsNow.current = tops;
+  // Set by the scroll effect: looks again, in idle time, whether an item is to be drawn ahead.
+  const stepLater = useRef<() => void>(() => {});
+  useEffect(() => stepLater.current(), [band, tops]);
+  // Lays the items just drawn out now, in the task that drew them (idle time), rather than in
+  // the next frame.
+  useLayoutEffect(() => {
+    void list.current?.offsetHeight;
+  }, [range.start, range.end]);
 
   const observer = useMemo(
     () =>
@@ -113,17 +132,52 @@ export function WindowedList<T>({
     // Read on resizes only: a scroll reads nothing but the scroll position.
     let view = 0;
     let offset = 0;
-    const update = () => {
+    let idle = 0;
+    const wanted = (): Band | null => {
       // A page under another one is not laid out: keep what it showed.
-      if (view <= 0 || !el.isConnected) return;
+      if (view <= 0 || !el.isConnected) return null;
       const from = scroller.scrollTop - offset;
-      const to = from + view;
-      const drawn = bandNow.current;
-      // Drawing again only when the view comes near the edge of what is drawn.
-      if (from - overscan / 4 >= drawn.from && to + overscan / 4 <= drawn.to) return;
-      const next = { from: from - overscan, to: to + overscan };
+      return { from: from - overscan, to: from + view + overscan };
+    };
+    const draw = (next: Band, later: boolean) => {
       bandNow.current = next;
-      setBand(next);
+      if (later) startTransition(() => setBand(next));
+      else setBand(next);
+    };
+    // Ahead of the view, in idle time and two items at a time: a frame then draws no more than
+    // that, and what every drawing costs a frame whatever its size is paid half as often. Items
+    // left far behind are dropped.
+    const step = () => {
+      idle = 0;
+      const want = wanted();
+      if (!want) return;
+      const drawn = bandNow.current;
+      const t = topsNow.current;
+      const n = t.length - 1;
+      if (n <= 0) return;
+      const r = itemsInBand(t, drawn.from, drawn.to);
+      const next = { ...drawn };
+      if (drawn.to < want.to && r.end < n && t[r.end] < want.to) next.to = t[Math.min(n - 1, r.end + 1)] + 1;
+      else if (drawn.to > want.to + overscan / 2) next.to = want.to;
+      if (drawn.from > want.from && r.start > 0 && t[r.start] > want.from)
+        next.from = t[Math.max(1, r.start - 1)] - 1;
+      else if (drawn.from < want.from - overscan / 2) next.from = want.from;
+      if (next.from !== drawn.from || next.to !== drawn.to) draw(next, true);
+    };
+    const schedule = () => {
+      if (idle !== 0 || typeof requestIdleCallback !== 'function') return;
+      idle = requestIdleCallback(step, { timeout: 300 });
+    };
+    stepLater.current = schedule;
+    const update = () => {
+      const want = wanted();
+      if (!want) return;
+      const from = want.from + overscan;
+      const to = want.to - overscan;
+      const drawn = bandNow.current;
+      // Drawn at once only when the view reaches what is not drawn yet; else ahead, in idle time.
+      if (from < drawn.from || to > drawn.to) draw(want, false);
+      else schedule();
     };
     const measure = () => {
       view = scroller.clientHeight;
@@ -139,6 +193,8 @@ export function WindowedList<T>({
     return () => {
       scroller.removeEventListener('scroll', update);
       resize?.disconnect();
+      if (idle !== 0) cancelIdleCallback(idle);
+      stepLater.current = () => {};
     };
   }, [overscan]);
 
