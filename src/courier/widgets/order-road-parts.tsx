@@ -597,3 +597,40 @@ export function MapNavigateButton({
     </ButtonBase>
   );
 }
+
+/** The courier's round badge at a fixed place of an order's map picture; it does nothing. */
+export function MapCourierBadge({
+  place,
+  color,
+  icon,
+}: {
+  place: CSSProperties;
+  color: string;
+  icon: ReactNode;
+}) {
+  const colors = useAppColors();
+  return (
+    <Box
+      aria-hidden
+      style={place}
+      sx={{
+        position: 'absolute',
+        zIndex: 2,
+        width: 36,
+        height: 36,
+        borderRadius: '50%',
+        bgcolor: colors.surface,
+        color,
+        border: `2px solid ${color}`,
+        display: 'grid',
+        placeItems: 'center',
+        boxShadow: `0 4px 12px ${withOpacity(colors.shadow, 0.2)}`,
+        pointerEvents: 'none',
+        boxSizing: 'border-box',
+        '& .MuiSvgIcon-root': { fontSize: 19 },
+      }}
+    >
+      {icon}
+    </Box>
+  );
+}

@@ -7,7 +7,7 @@ import type { Order } from '../../../../core/models/order';
 import { useAppColors, withOpacity } from '../../../../core/theme/app-colors';
 import { CourierRouteMap } from '../../../widgets/courier-route-map';
 import { estimateMinutes } from '../../../widgets/order-replies';
-import { MapNavigateButton, MapPlaceChip } from '../../../widgets/order-road-parts';
+import { MapCourierBadge, MapNavigateButton, MapPlaceChip } from '../../../widgets/order-road-parts';
 import { firstPart } from './details-rules';
 
 const MAP_HEIGHT = 270;
@@ -95,27 +95,11 @@ export function OrderMap({ order, ar, onNavigate }: { order: Order; ar: boolean;
         text={pickup}
         place={{ [side.end]: 20, top: 148 }}
       />
-      <Box
-        aria-hidden
-        style={{ [side.start]: '74%', top: 188 }}
-        sx={{
-          position: 'absolute',
-          zIndex: 2,
-          width: 36,
-          height: 36,
-          borderRadius: '50%',
-          bgcolor: colors.surface,
-          color: colors.success,
-          border: `2px solid ${colors.success}`,
-          display: 'grid',
-          placeItems: 'center',
-          boxShadow: `0 4px 12px ${withOpacity(colors.shadow, 0.2)}`,
-          pointerEvents: 'none',
-          boxSizing: 'border-box',
-        }}
-      >
-        <ElectricMopedRounded sx={{ fontSize: 19 }} />
-      </Box>
+      <MapCourierBadge
+        place={{ [side.start]: '74%', top: 188 }}
+        color={colors.success}
+        icon={<ElectricMopedRounded />}
+      />
       {/* Above the part of the map that the first card covers. */}
       <MapNavigateButton onTap={onNavigate} end={16} bottom={46} />
     </Box>

@@ -20,6 +20,7 @@ import { CourierFormat, CourierLabels } from '../../../utils/courier-format';
 import { CourierRouteMap } from '../../../widgets/courier-route-map';
 import {
   Ltr,
+  MapCourierBadge,
   MapNavigateButton,
   MapPlaceChip,
   OrderCard,
@@ -112,27 +113,7 @@ export function HeadingMap({
         text={ar ? 'أنت هنا' : 'You are here'}
         place={{ left: '32%', top: 200 }}
       />
-      <Box
-        aria-hidden
-        style={{ left: '21%', top: 198 }}
-        sx={{
-          position: 'absolute',
-          zIndex: 2,
-          width: 36,
-          height: 36,
-          borderRadius: '50%',
-          bgcolor: colors.surface,
-          color: colors.warning,
-          border: `2px solid ${colors.warning}`,
-          display: 'grid',
-          placeItems: 'center',
-          boxShadow: `0 4px 12px ${withOpacity(colors.shadow, 0.2)}`,
-          pointerEvents: 'none',
-          boxSizing: 'border-box',
-        }}
-      >
-        <MopedRounded sx={{ fontSize: 19 }} />
-      </Box>
+      <MapCourierBadge place={{ left: '21%', top: 198 }} color={colors.warning} icon={<MopedRounded />} />
       {minutes !== null ? (
         <Box
           data-testid="eta-pill"
