@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import { StrictMode, type ReactNode } from 'react';
+import { StrictMode, useState, type ReactNode } from 'react';
 import { FakeAppState, setAppStatePort } from '../../platform/app-state';
 import { ChangeNotifier } from '../providers/change-notifier';
 import { openSheet } from '../widgets/modal-host';
@@ -72,6 +72,60 @@ describe('usePagePoll', () => {
     expect(ticks).toHaveLength(1);
     act(() => void vi.advanceTimersByTime(8000));
     expect(ticks).toHaveLength(2);
+  });
+  it('throughModals: runs on under sheets and dialogs, still pauses under a page and while hidden', () => {
+    const ticks: string[] = [];
+    function Waiter() {
+      usePagePoll(() => ticks.push('tick'), 10_000, { throughModals: true });
+      return null;
+    }
+    const nav = new PageStackNavigator('/review');
+    mount(nav, { '/review': () => <Waiter /> });
+    let sheet!: ReturnType<typeof openSheet>;
+    let dialog!: ReturnType<typeof openSheet>;
+    act(() => {
+      sheet = openSheet(() => null);
+      dialog = openSheet(() => null);
+    });
+    act(() => void vi.advanceTimersByTime(10_000 * 2));
+    expect(ticks).toHaveLength(2);
+    // Closing them is no resume: the period goes on as it was.
+    act(() => {
+      dialog.close();
+      sheet.close();
+    });
+    expect(ticks).toHaveLength(2);
+
+    act(() => void nav.push('/contact'));
+    act(() => void vi.advanceTimersByTime(10_000 * 2));
+    expect(ticks).toHaveLength(2);
+    act(() => void nav.pop());
+    expect(ticks).toHaveLength(3);
+
+    act(() => appState.setActive(false));
+    act(() => void vi.advanceTimersByTime(10_000 * 2));
+    expect(ticks).toHaveLength(3);
+    act(() => appState.setActive(true));
+    expect(ticks).toHaveLength(4);
+  });
+
+  it('a new restartKey starts the period again from then, without a tick', () => {
+    const ticks: number[] = [];
+    let setKey!: (key: number) => void;
+    function Waiter() {
+      const [key, set] = useState(0);
+      setKey = set;
+      usePagePoll(() => ticks.push(Date.now()), 10_000, { restartKey: key });
+      return null;
+    }
+    const nav = new PageStackNavigator('/review');
+    mount(nav, { '/review': () => <Waiter /> });
+    const start = Date.now();
+    act(() => void vi.advanceTimersByTime(6000));
+    act(() => setKey(1));
+    expect(ticks).toEqual([]);
+    act(() => void vi.advanceTimersByTime(10_000));
+    expect(ticks).toEqual([start + 16_000]);
   });
 });
 

@@ -81,10 +81,17 @@ export interface PagePollOptions {
   enabled?: boolean;
   /** Run only while this page is on top (no page or sheet over it). Default true. */
   whileTop?: boolean;
+  /**
+   * Keep running while only sheets and dialogs are open over the page: a wait the courier follows
+   * from under its own sheet. Another page over it still pauses it. Default false.
+   */
+  throughModals?: boolean;
   /** Tick at once when the poll starts for the first time. Default false. */
   immediate?: boolean;
   /** Tick at once when it resumes (back on top, back to the foreground, enabled again). Default true. */
   tickOnResume?: boolean;
+  /** A new value starts the period again from now, without a tick (a fresh load just ran). */
+  restartKey?: unknown;
 }
 
 /**
@@ -92,10 +99,19 @@ export interface PagePollOptions {
  * pauses otherwise, and resumes with an immediate tick.
  */
 export function usePagePoll(tick: () => void, intervalMs: number, options: PagePollOptions = {}): void {
-  const { enabled = true, whileTop = true, immediate = false, tickOnResume = true } = options;
+  const {
+    enabled = true,
+    whileTop = true,
+    throughModals = false,
+    immediate = false,
+    tickOnResume = true,
+    restartKey,
+  } = options;
   const isTop = useIsTopRoute();
+  const pageOnTop = usePageRoute()?.isTop ?? false;
   const active = useAppActive();
-  const running = enabled && active && (isTop || !whileTop);
+  const seen = !whileTop || (throughModals ? pageOnTop : isTop);
+  const running = enabled && active && seen;
   const latest = useLatest(tick);
   // null until the poll first ran; then whether it runs now.
   const ran = useRef<boolean | null>(null);
@@ -111,7 +127,7 @@ export function usePagePoll(tick: () => void, intervalMs: number, options: PageP
     if ((first && flags.current.immediate) || (resumed && flags.current.tickOnResume)) latest.current();
     const timer = setInterval(() => latest.current(), intervalMs);
     return () => clearInterval(timer);
-  }, [running, intervalMs, latest, flags]);
+  }, [running, intervalMs, latest, flags, restartKey]);
 }
 
 /** Calls `callback` when the app comes back to the foreground while this page is on top. */

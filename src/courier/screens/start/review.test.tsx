@@ -9,9 +9,11 @@ import {
   setMediaPicker,
   type ImagePickOptions,
 } from '../../../platform/media-picker';
+import { FakeAppState, setAppStatePort } from '../../../platform/app-state';
 import { installTestApi } from '../../providers/test-api';
 import { renderScreen } from '../../testing/render-screen';
 import CourierReviewScreen from './review';
+import { REVIEW_POLL_MS } from './review/review-state';
 
 const api = installTestApi();
 let picker: FakeMediaPicker;
@@ -24,6 +26,8 @@ afterEach(() => {
   act(() => dismissAllModals());
   act(() => snackController.hide());
   setMediaPicker(null);
+  setAppStatePort(null);
+  vi.useRealTimers();
 });
 
 const courier = (status: string, extra: Record<string, unknown> = {}) => ({
@@ -34,6 +38,9 @@ const courier = (status: string, extra: Record<string, unknown> = {}) => ({
   status,
   ...extra,
 });
+
+type Shown = Awaited<ReturnType<typeof renderScreen>>;
+let app: FakeAppState;
 
 async function show(
   status: string,
@@ -205,5 +212,63 @@ describe('CourierReviewScreen', () => {
     await waitFor(() => expect(screen.getByTestId('join-reference')).toHaveTextContent('#CR-0051'));
     expect(screen.queryByRole('alert')).toBeNull();
     expect(screen.getByTestId('status-pill')).toHaveTextContent('محتاج تعديل');
+  });
+
+  describe('the 10 s poll', () => {
+    const reads = () => api.paths('GET').filter((p) => p === '/mobile/me').length;
+    const decide = (status: string) =>
+      api.reply('GET', '/mobile/me', { success: true, data: { user: courier(status) } });
+    /** One period of the poll, and the load it starts (the record, then the session's own read). */
+    async function period(times = 1) {
+      await act(async () => vi.advanceTimersByTime(REVIEW_POLL_MS * times));
+    }
+
+    it('goes on under the documents sheet; the decision is there the moment the sheet closes', async () => {
+      vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+      const shown = await show('info_requested', { documents: five('approved').slice(0, 3) });
+      await shown.user.click(screen.getByRole('button', { name: 'Your documents' }));
+      const sheet = await screen.findByRole('dialog', { name: 'Your documents' });
+      expect(within(sheet).getAllByRole('button', { name: /^Upload a / })).toHaveLength(5);
+      const before = reads();
+      decide('approved');
+      await period();
+      await vi.waitFor(() => expect(reads()).toBe(before + 2));
+      // Seen under the sheet already: the held documents are no longer asked for again.
+      await waitFor(() =>
+        expect(within(sheet).getAllByRole('button', { name: /^Upload a / })).toHaveLength(2),
+      );
+
+      await shown.user.keyboard('{Escape}');
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      expect(screen.getByTestId('status-pill')).toHaveTextContent('Approved');
+      expect(screen.getByRole('button', { name: 'Go to home 🚀' })).toBeInTheDocument();
+      expect(reads()).toBe(before + 2);
+    });
+
+    it.each([
+      [
+        'another page over it',
+        (s: Shown) => void s.navigator.push('/contact'),
+        (s: Shown) => s.navigator.pop(),
+      ],
+      ['the app hidden', () => app.setActive(false), () => app.setActive(true)],
+    ])('pauses with %s and loads at once when seen again', async (_name, cover, uncover) => {
+      vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+      app = new FakeAppState();
+      setAppStatePort(app);
+      const shown = await show('pending', { documents: five() });
+      const before = reads();
+      await period();
+      await vi.waitFor(() => expect(reads()).toBe(before + 2));
+
+      act(() => void cover(shown));
+      decide('approved');
+      await period(3);
+      expect(reads()).toBe(before + 2);
+      expect(screen.getByTestId('status-pill')).toHaveTextContent('Under review');
+      act(() => void uncover(shown));
+      await waitFor(() => expect(screen.getByTestId('status-pill')).toHaveTextContent('Approved'));
+      expect(reads()).toBe(before + 4);
+    });
   });
 });

@@ -1,8 +1,7 @@
-import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useIsTopRoute, useNavigator } from '../../../core/navigation/navigator-view';
-import { useAppActive, useOnEntry, usePageSignal, useScreenHolder } from '../../../core/navigation/page-life';
+import { useNavigator } from '../../../core/navigation/navigator-view';
+import { useOnEntry, usePagePoll, usePageSignal, useScreenHolder } from '../../../core/navigation/page-life';
 import { AuthProvider } from '../../../core/providers/auth-provider';
 import { useContainer, useHolder } from '../../../core/providers/container';
 import { useWatch } from '../../../core/providers/hooks';
@@ -25,7 +24,7 @@ import {
 import { joinReference, maskedPhone, reviewCopy, timelineStates } from './review/review-copy';
 import { docsNeedAttention, showDocuments } from './review/review-documents';
 import { ReviewHero } from './review/review-hero';
-import { ReviewState } from './review/review-state';
+import { REVIEW_POLL_MS, ReviewState } from './review/review-state';
 
 /** "/review": a new courier waits here for the platform's decision about the account. */
 export default function CourierReviewScreen() {
@@ -47,11 +46,13 @@ export default function CourierReviewScreen() {
   );
   useOnEntry(() => void review.load());
 
-  // The poll only loads while this page is seen.
-  const isTop = useIsTopRoute();
-  const appActive = useAppActive();
-  const seen = isTop && appActive;
-  useEffect(() => review.setActive(seen), [review, seen]);
+  // The decision is awaited also under the page's own sheets and dialogs, so it shows the moment
+  // they close; another page over this one, or the app hidden, pauses it until it is seen again.
+  usePagePoll(() => review.tick(), REVIEW_POLL_MS, {
+    enabled: review.polling,
+    throughModals: true,
+    restartKey: review.pollRound,
+  });
 
   const status = review.status;
   const approved = status === 'approved';

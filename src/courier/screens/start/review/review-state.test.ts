@@ -3,7 +3,7 @@ import { AuthProvider } from '../../../../core/providers/auth-provider';
 import { MemoryStore } from '../../../../platform/key-value-store';
 import { DocumentsProvider } from '../../../providers/documents-provider';
 import { installTestApi } from '../../../providers/test-api';
-import { REVIEW_POLL_MS, ReviewState } from './review-state';
+import { ReviewState } from './review-state';
 
 const api = installTestApi();
 const ME = '/mobile/me';
@@ -30,32 +30,31 @@ function review(auth: AuthProvider) {
 
 const meCalls = () => api.paths('GET').filter((p) => p === ME).length;
 
-/** Lets a poll's requests run to their end. */
-async function tickPoll() {
-  await vi.advanceTimersByTimeAsync(REVIEW_POLL_MS);
-  await vi.waitFor(() => expect(api.sent.length).toBeGreaterThan(0));
-}
-
 describe('ReviewState', () => {
-  afterEach(() => vi.useRealTimers());
-
-  it('polls every ten seconds until a final status, and stops at the tick after it', async () => {
+  it('each tick loads silently until a final status; the tick after it loads nothing and ends the poll', async () => {
     const auth = await signedIn('pending');
     const { state } = review(auth);
-    vi.useFakeTimers({ shouldAdvanceTime: true });
     await state.load();
     expect([state.status, state.loading, state.polling]).toEqual(['pending', false, true]);
     const base = meCalls();
+    const round = state.pollRound;
 
-    await tickPoll();
-    await vi.waitFor(() => expect(meCalls()).toBe(base + 2));
+    state.tick();
+    expect(state.busy).toBe(true);
+    await vi.waitFor(() => expect(state.busy).toBe(false));
+    expect(meCalls()).toBe(base + 2);
+    // Every successful load with an undecided status starts the period again.
+    expect(state.pollRound).toBe(round + 1);
+
     api.reply('GET', ME, account('approved'));
-    await tickPoll();
+    state.tick();
     await vi.waitFor(() => expect(state.status).toBe('approved'));
-    // The timer still runs: its next tick loads nothing and stops it.
+    await vi.waitFor(() => expect(state.busy).toBe(false));
+    // The poll still runs: its next tick loads nothing and stops it.
     expect(state.polling).toBe(true);
     const after = meCalls();
-    await vi.advanceTimersByTimeAsync(REVIEW_POLL_MS);
+    state.tick();
+    expect(state.busy).toBe(false);
     expect(meCalls()).toBe(after);
     expect(state.polling).toBe(false);
     state.dispose();
@@ -76,17 +75,21 @@ describe('ReviewState', () => {
     }
   });
 
-  it('a failed first load still starts the poll, which sees the decision once the server answers', async () => {
+  it('a failed first load still starts the poll, whose tick sees the decision once the server answers', async () => {
     const auth = await signedIn('pending');
     api.reply('GET', ME, { message: 'مفيش اتصال' }, 0);
     const { state } = review(auth);
-    vi.useFakeTimers({ shouldAdvanceTime: true });
     await state.load();
     expect(state.error).not.toBeNull();
     expect([state.profile, state.loading, state.polling]).toEqual([null, false, true]);
+    // A failure keeps the period running as it was.
+    const round = state.pollRound;
+    state.tick();
+    await vi.waitFor(() => expect(state.busy).toBe(false));
+    expect(state.pollRound).toBe(round);
 
     api.reply('GET', ME, account('approved'));
-    await tickPoll();
+    state.tick();
     await vi.waitFor(() => expect(state.status).toBe('approved'));
     expect(state.error).toBeNull();
     state.dispose();
@@ -136,20 +139,6 @@ describe('ReviewState', () => {
     expect(state.polling).toBe(false);
   });
 
-  it('ticks wait while the page is covered, and the missed one runs when it is seen again', async () => {
-    const auth = await signedIn('pending');
-    const { state } = review(auth);
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-    await state.load();
-    state.setActive(false);
-    const base = meCalls();
-    await vi.advanceTimersByTimeAsync(REVIEW_POLL_MS * 2);
-    expect(meCalls()).toBe(base);
-    state.setActive(true);
-    await vi.waitFor(() => expect(meCalls()).toBe(base + 2));
-    state.dispose();
-  });
-
   it('once disposed, a late reply changes nothing and no tick loads', async () => {
     const auth = await signedIn('pending');
     const { state, goLogin } = review(auth);
@@ -160,5 +149,8 @@ describe('ReviewState', () => {
     await running;
     expect([state.profile, state.polling]).toEqual([null, false]);
     expect(goLogin).not.toHaveBeenCalled();
+    const base = meCalls();
+    state.tick();
+    expect(meCalls()).toBe(base);
   });
 });

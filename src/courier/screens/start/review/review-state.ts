@@ -23,8 +23,9 @@ function hasToken(auth: AuthProvider): boolean {
 }
 
 /**
- * The review screen's account record, its loads and its 10-second poll. Owned by the page:
- * disposing it stops the poll, and a reply that arrives afterwards changes nothing.
+ * The review screen's account record, its loads and the rule of its 10-second poll. The page runs
+ * the timer (`polling` says whether, a new `pollRound` starts its period again, each tick calls
+ * `tick`); owned by the page, so once disposed a reply that arrives changes nothing.
  */
 export class ReviewState extends ChangeNotifier {
   private readonly deps: ReviewDeps;
@@ -32,10 +33,10 @@ export class ReviewState extends ChangeNotifier {
   loading = true;
   busy = false;
   error: ReviewError | null = null;
-  private timer: ReturnType<typeof setInterval> | null = null;
-  // Ticks are skipped while another page or a sheet covers this one, or the app is hidden.
-  private active = true;
-  private missedTick = false;
+  /** Whether the poll runs: from a load with an undecided status until a tick sees a final one. */
+  polling = false;
+  /** Bumped at every (re)start: the next tick comes a whole period after it. */
+  pollRound = 0;
 
   constructor(deps: ReviewDeps) {
     super();
@@ -45,10 +46,6 @@ export class ReviewState extends ChangeNotifier {
   /** The status shown: the record's, "pending" while there is none. */
   get status(): string {
     return this.profile?.status ?? 'pending';
-  }
-
-  get polling(): boolean {
-    return this.timer !== null;
   }
 
   private changed(): void {
@@ -90,7 +87,7 @@ export class ReviewState extends ChangeNotifier {
       this.loading = false;
       // A failed load keeps a running poll as it is; the first one starts it, so a courier who
       // opened the page offline still sees the decision once the connection is back.
-      if (this.timer === null && !isFinalStatus(this.status)) this.startPolling();
+      if (!this.polling && !isFinalStatus(this.status)) this.startPolling();
     } finally {
       if (!this.disposed) {
         this.busy = false;
@@ -101,37 +98,25 @@ export class ReviewState extends ChangeNotifier {
 
   /** Starts the poll again, ten seconds from now. */
   startPolling(): void {
-    this.stopPolling();
     if (this.disposed) return;
-    this.timer = setInterval(() => this.tick(), REVIEW_POLL_MS);
+    this.polling = true;
+    this.pollRound += 1;
+    this.changed();
   }
 
   private stopPolling(): void {
-    if (this.timer !== null) clearInterval(this.timer);
-    this.timer = null;
+    this.polling = false;
   }
 
-  private tick(): void {
-    if (this.disposed) return;
+  /** One tick of the poll: a final status ends it and loads nothing, else a silent load. */
+  tick(): void {
+    if (this.disposed || !this.polling) return;
     if (isFinalStatus(this.status)) {
       this.stopPolling();
-      return;
-    }
-    if (!this.active) {
-      this.missedTick = true;
+      this.changed();
       return;
     }
     void this.load({ silent: true });
-  }
-
-  /** Whether the page is seen; a tick missed meanwhile is made up when it is seen again. */
-  setActive(active: boolean): void {
-    if (this.active === active) return;
-    this.active = active;
-    if (active && this.missedTick) {
-      this.missedTick = false;
-      this.tick();
-    }
   }
 
   override dispose(): void {
