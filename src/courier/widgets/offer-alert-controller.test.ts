@@ -54,7 +54,6 @@ function setup({ path = '/home' }: { path?: string } = {}) {
   const settings = new OrderAlertSettings(() => new MemoryStore());
   const player = new FakeSoundPlayer();
   const snacks: [string, boolean][] = [];
-  let active = true;
   const controller = new OfferAlertController({
     api: api as never,
     settings,
@@ -65,7 +64,6 @@ function setup({ path = '/home' }: { path?: string } = {}) {
     createPlayer: () => player,
     snack: (message, { error = false }) =>
       snacks.push([typeof message === 'string' ? message : `text:${message.key}`, error]),
-    isAppActive: () => active,
     afterFrame: (callback) => {
       const timer = setTimeout(callback, 16);
       return () => clearTimeout(timer);
@@ -83,7 +81,6 @@ function setup({ path = '/home' }: { path?: string } = {}) {
     router,
     setNearby: (ids: number[]) => (nearby = ids.map(offer)),
     setHome: (fields: Record<string, unknown>) => (home = homeData(fields)),
-    setActive: (value: boolean) => (active = value),
     /** Signs in and runs the first poll (which only primes). */
     async start(ids: number[] = []) {
       nearby = ids.map(offer);
@@ -178,17 +175,6 @@ describe('OfferAlertController polling', () => {
       expect(t.api.home).not.toHaveBeenCalled();
     },
   );
-
-  it('a hidden app polls nothing; back in front the next tick polls', async () => {
-    const t = setup();
-    t.setActive(false);
-    await t.start([]);
-    await t.tick();
-    expect(t.api.home).not.toHaveBeenCalled();
-    t.setActive(true);
-    await t.tick();
-    expect(t.api.home).toHaveBeenCalledTimes(1);
-  });
 
   it('a slow poll is not stacked: the tick during it is skipped', async () => {
     const t = setup();

@@ -51,8 +51,6 @@ export interface OfferAlertDeps {
   createPlayer: () => SoundPlayer;
   /** A snack bar with a message, or with the text of a key in the language shown then. */
   snack: (message: AlertSnackText, options: { error?: boolean }) => void;
-  /** The app is in the foreground: a hidden app polls nothing. */
-  isAppActive: () => boolean;
   /** Runs `callback` after the next frame; gives the function that cancels it. */
   afterFrame: (callback: () => void) => () => void;
   now?: () => number;
@@ -215,10 +213,13 @@ export class OfferAlertController extends ChangeNotifier {
     this.dismissTimer = null;
   }
 
-  /** One poll; skipped while one runs, on the quiet pages, signed out, alerts off or the app hidden. */
+  /**
+   * One poll; skipped while one runs, on the quiet pages, signed out or with alerts off. It runs
+   * under sheets and dialogs and while the app is hidden: a courier who looks at another app must
+   * still hear a new offer.
+   */
   async poll(): Promise<void> {
     if (!this.attached || !this.signedIn || this.polling || !this.deps.settings.enabled) return;
-    if (!this.deps.isAppActive()) return;
     if (ALERT_QUIET_PATHS.includes(this.deps.router.currentPath())) return;
     const life = this.life;
     const gone = () => life !== this.life || !this.attached;

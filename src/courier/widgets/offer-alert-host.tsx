@@ -5,7 +5,6 @@ import { AuthProvider } from '../../core/providers/auth-provider';
 import { useContainer, useHolder } from '../../core/providers/container';
 import { useWatch } from '../../core/providers/hooks';
 import { LocaleProvider } from '../../core/providers/locale-provider';
-import { appState } from '../../platform/app-state';
 import { createSoundPlayer } from '../../platform/sound';
 import { ActiveOrderProvider } from '../providers/active-order-provider';
 import { CourierHomeProvider } from '../providers/courier-home-provider';
@@ -18,14 +17,29 @@ import { OfferAlertController } from './offer-alert-controller';
 // The card's code arrives with the first alert, not with the first page.
 const OfferAlertCard = lazy(() => import('./offer-alert-card'));
 
+// A hidden page draws no frames, and the alert's own steps (a session ended by a 401 stops its
+// poll) must not wait for the courier to come back: a moment later at the latest.
+const FRAME_AT_LATEST_MS = 250;
+
 function afterFrame(callback: () => void): () => void {
-  const frame = requestAnimationFrame(() => callback());
-  return () => cancelAnimationFrame(frame);
+  let frame = 0;
+  const cancel = () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+  const run = () => {
+    cancel();
+    callback();
+  };
+  const timer = setTimeout(run, FRAME_AT_LATEST_MS);
+  frame = requestAnimationFrame(run);
+  return cancel;
 }
 
 /**
- * Around every page: polls for new nearby offers while the courier is signed in with alerts on,
- * and shows the incoming offer at the top of the screen, above pages, sheets and snack bars.
+ * Around every page: polls for new nearby offers while the courier is signed in with alerts on
+ * (whatever page, sheet or dialog is open, and while the app is hidden), and shows the incoming
+ * offer at the top of the screen, above pages, sheets and snack bars.
  */
 export function CourierOfferAlertHost({ children }: { children?: ReactNode }) {
   const container = useContainer();
@@ -53,7 +67,6 @@ export function CourierOfferAlertHost({ children }: { children?: ReactNode }) {
             CourierContextX.showCourierSnack(CourierStringsX.ct(message.key, locale.language), options),
           );
         },
-        isAppActive: () => appState().isActive(),
         afterFrame,
       }),
   );
