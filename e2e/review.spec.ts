@@ -149,6 +149,33 @@ test('a pending courier is polled every ten seconds and sees the approval; pull 
   await expectRoute(page, '/home');
 });
 
+test('a decision taken while the documents sheet is open shows as soon as the sheet closes', async ({
+  page,
+}) => {
+  test.setTimeout(45_000);
+  const token = await openReview(page, 'info_requested', 'en');
+  await expect(page.getByTestId('status-pill')).toHaveText('More info needed');
+  await page.getByRole('button', { name: 'Your documents' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Your documents' });
+  // The account asks for documents: every row offers an upload.
+  await expect(sheet.getByRole('button', { name: /^Upload a / })).toHaveCount(5);
+
+  await control('account', { token, status: 'approved' });
+  // The poll goes on under the sheet, and the sheet itself follows the decision: the approved
+  // documents are no longer asked for, the two missing ones still are.
+  await expect(sheet.getByRole('button', { name: /^Upload a / })).toHaveCount(2, { timeout: 12_000 });
+  await expect(sheet).toBeVisible();
+
+  await page.keyboard.press('Escape');
+  await expect(sheet).toBeHidden();
+  await expect(page.getByTestId('status-pill')).toHaveText('Approved', { timeout: 1000 });
+  await expect(page.getByRole('heading', { name: 'Your account is active 🎉' })).toBeVisible({
+    timeout: 1000,
+  });
+  await expect(page.getByRole('button', { name: 'Go to home 🚀' })).toBeVisible({ timeout: 1000 });
+  await expectRoute(page, '/review');
+});
+
 test('opened without a connection, the review still sees the decision once it is back', async ({ page }) => {
   test.setTimeout(45_000);
   const { token } = await control('login', { status: 'pending' });

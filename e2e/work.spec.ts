@@ -54,6 +54,22 @@ async function waitForAlertPrimed(page: Page) {
   await page.waitForTimeout(8600);
 }
 
+/** The phone's app switcher, as the page sees it: the document hidden or shown again. */
+async function setHidden(page: Page, hidden: boolean) {
+  await page.evaluate((h) => {
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (h ? 'hidden' : 'visible'),
+    });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, hidden);
+}
+
+/** The sounds the app played (the e2e build notes each play that started). */
+async function soundsPlayed(page: Page): Promise<{ asset: string; hidden: boolean }[]> {
+  return page.evaluate(() => [...(window as any).zuvadoTest.sounds]);
+}
+
 function soundRequests(page: Page): string[] {
   const seen: string[] = [];
   page.on('request', (request) => {
@@ -145,7 +161,9 @@ test.describe('home', () => {
     await expect(page.getByText('انت مش متاح')).toBeVisible();
   });
 
-  test('the 7 s and 8 s polls stop under another page and while the app is hidden', async ({ page }) => {
+  test("home's 7 s poll stops under another page and while the app is hidden; the alert's 8 s poll goes on", async ({
+    page,
+  }) => {
     test.setTimeout(90_000);
     await startAs(page, { available: true });
     await page.waitForTimeout(1000);
@@ -167,22 +185,51 @@ test.describe('home', () => {
     expect(covered).toBeGreaterThanOrEqual(1);
     expect(covered).toBeLessThanOrEqual(3);
 
-    await page.evaluate(() => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
-      document.dispatchEvent(new Event('visibilitychange'));
-    });
+    await page.goBack();
+    await expectRoute(page, '/home');
+    await setHidden(page, true);
     await page.waitForTimeout(500);
     await clearRequests();
     await page.waitForTimeout(17_000);
-    expect(await requestsTo('GET', HOME_API)).toHaveLength(0);
-    expect(await requestsTo('GET', NEARBY_API)).toHaveLength(0);
+    // Hidden, home asks nothing; the alert goes on asking for the summary and the offers.
+    const hidden = (await requestsTo('GET', HOME_API)).length;
+    expect(hidden).toBeGreaterThanOrEqual(1);
+    expect(hidden).toBeLessThanOrEqual(3);
+    expect((await requestsTo('GET', NEARBY_API)).length).toBe(hidden);
 
-    // Back in front, home refreshes at once, also under the other page.
-    await page.evaluate(() => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'visible' });
-      document.dispatchEvent(new Event('visibilitychange'));
-    });
-    await expect.poll(async () => (await requestsTo('GET', HOME_API)).length).toBeGreaterThan(0);
+    // Back in front, home refreshes at once.
+    await clearRequests();
+    await setHidden(page, false);
+    await expect
+      .poll(async () => (await requestsTo('GET', HOME_API)).length, { timeout: 2000 })
+      .toBeGreaterThan(0);
+  });
+
+  test('an offer that arrives while the app is hidden sounds the alert, and the card is there on return', async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    await startAs(page);
+    // Going online is a tap: from then on the page may play sound.
+    const toggle = page.getByRole('switch', { name: 'متاح لاستلام الطلبات ✅' });
+    await toggle.click();
+    await expect(toggle).toHaveAttribute('aria-checked', 'true');
+    await waitForAlertPrimed(page);
+    expect(await soundsPlayed(page)).toEqual([]);
+
+    await setHidden(page, true);
+    await placeOffer({ delivery_fee: 45, tip: 5 });
+    await expect
+      .poll(() => soundsPlayed(page), { timeout: 10_000 })
+      .toEqual([{ asset: 'sounds/offer_alert.wav', hidden: true }]);
+
+    await setHidden(page, false);
+    const alert = page.getByRole('alertdialog', { name: 'طلب جديد — الحق قبل غيرك ⚡' });
+    await expect(alert).toBeVisible();
+    await expect(alert).toContainText('50 ج');
+    // Once per alert: coming back plays nothing more.
+    await page.waitForTimeout(1000);
+    expect(await soundsPlayed(page)).toHaveLength(1);
   });
 
   test('pull to refresh reloads the summary', async ({ page }) => {

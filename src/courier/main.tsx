@@ -34,17 +34,32 @@ function withLimit<T>(work: Promise<T>, ms: number): Promise<T> {
 
 /**
  * Browser-test builds only (the production build drops this and its chunks): links to other apps
- * are recorded instead of opened, a test may ask for a push service that registers a device
- * token without a push project, and for a shorter request limit.
+ * are recorded instead of opened, the sounds that played are noted, a test may ask for a push
+ * service that registers a device token without a push project, and for a shorter request limit.
  */
 async function installTestPorts() {
-  const [{ FakeLauncher, setLauncher }, { FakePushPort }, { FakeLocalNotifications }] = await Promise.all([
+  const [
+    { FakeLauncher, setLauncher },
+    { FakePushPort },
+    { FakeLocalNotifications },
+    { BrowserSoundPlayer, setSoundPlayerFactory },
+  ] = await Promise.all([
     import('../platform/launcher'),
     import('../platform/push'),
     import('../platform/local-notifications'),
+    import('../platform/sound'),
   ]);
   const launcher = new FakeLauncher();
   setLauncher(launcher);
+  // The real audio element plays; each play that started is noted, with whether the page was hidden.
+  const sounds: { asset: string; hidden: boolean }[] = [];
+  class NotedSoundPlayer extends BrowserSoundPlayer {
+    override async play(asset: string): Promise<void> {
+      await super.play(asset);
+      sounds.push({ asset, hidden: document.visibilityState === 'hidden' });
+    }
+  }
+  setSoundPlayerFactory(() => new NotedSoundPlayer());
   // The fault tests wait for a slow reply in seconds, not the real half minute.
   const timeoutMs = Number(localStorage.getItem('zuvado.e2e.timeoutMs'));
   if (timeoutMs > 0) ApiClient.reset({ timeoutMs });
@@ -53,11 +68,11 @@ async function installTestPorts() {
     push.token = 'e2e-device-token';
     PushService.reset({ push, notifications: new FakeLocalNotifications() });
   }
-  return launcher;
+  return { launcher, sounds };
 }
 
 async function main() {
-  const testLauncher = import.meta.env.MODE === 'e2e' ? await installTestPorts() : null;
+  const testPorts = import.meta.env.MODE === 'e2e' ? await installTestPorts() : null;
   // The stored token first: every request waits for it anyway.
   await ApiClient.instance.init();
   const pushStart = PushService.instance.initialize();
@@ -92,7 +107,8 @@ async function main() {
         navigator,
         api: ApiClient.instance,
         locale: container.get(LocaleProvider),
-        launcher: testLauncher,
+        launcher: testPorts?.launcher,
+        sounds: testPorts?.sounds,
         holders: {
           home: () => container.get(CourierHomeProvider),
           notifications: () => container.get(NotificationsProvider),
