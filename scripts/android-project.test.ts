@@ -1,5 +1,6 @@
 // The Android project and the app agree: ids, the push channel and icon, the permissions the
-// device ports need, and a native plugin behind every Capacitor package the ports use.
+// device ports need, a native plugin behind every Capacitor package the ports use, and the
+// WebView's timers left running in the background (the offer alert polls there).
 // @vitest-environment node
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -11,6 +12,7 @@ const main = join(root, 'android/app/src/main');
 const read = (path: string) => readFileSync(join(root, path), 'utf8');
 const manifest = read('android/app/src/main/AndroidManifest.xml');
 const strings = read('android/app/src/main/res/values/strings.xml');
+const activityPath = `android/app/src/main/java/${config.appId!.replace(/\./g, '/')}/MainActivity.java`;
 
 function metaData(name: string): string | null {
   const m = new RegExp(
@@ -31,7 +33,7 @@ describe('the Android project', () => {
     expect(gradle).toContain(`namespace = "${config.appId}"`);
     expect(gradle).toContain('versionName "1.5.0"');
     expect(stringResource('app_name')).toBe(config.appName);
-    expect(existsSync(join(main, `java/${config.appId!.replace(/\./g, '/')}/MainActivity.java`))).toBe(true);
+    expect(existsSync(join(root, activityPath))).toBe(true);
   });
 
   it('sends pushes shown by the system to the app channel with the app icon', () => {
@@ -98,5 +100,25 @@ describe('the Android project', () => {
       expect(existsSync(join(root, 'node_modules', name, 'android')), name).toBe(true);
       expect(settings, name).toContain(`'../node_modules/${name}/android'`);
     }
+  });
+
+  it("keeps the WebView's JavaScript timers running when the app goes to the background", () => {
+    const activity = read(activityPath);
+    // After Capacitor's own pause (which pauses them when its Cordova layer is told not to keep
+    // running), the timers are resumed.
+    const onPause = /public void onPause\(\) \{([\s\S]*?)\n {4}\}/.exec(activity);
+    expect(onPause, 'MainActivity overrides onPause').not.toBeNull();
+    const body = onPause![1];
+    const superAt = body.indexOf('super.onPause();');
+    expect(superAt).toBeGreaterThanOrEqual(0);
+    expect(body.indexOf('.resumeTimers();')).toBeGreaterThan(superAt);
+    expect(body).toContain('bridge.getWebView()');
+    // Nothing of ours pauses them, and no setting asks Capacitor to.
+    const java = readdirSync(join(main, 'java'), { recursive: true })
+      .map(String)
+      .filter((f) => f.endsWith('.java'))
+      .map((f) => readFileSync(join(main, 'java', f), 'utf8'));
+    expect(java.some((text) => text.includes('pauseTimers'))).toBe(false);
+    expect(config.cordova?.preferences?.KeepRunning ?? 'true').toBe('true');
   });
 });
