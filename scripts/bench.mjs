@@ -35,10 +35,14 @@ const THROTTLE = {
 };
 const TARGETS = { fcpRatio: 0.5, shownRatio: 1.2, firstPageJsKb: 250, listFps: 55 };
 // Home's poll (every 7 s) and the offer alert's (every 8 s) each ask for the home summary and the
-// nearby offers of an available courier: 2 requests a tick, only while shown.
+// nearby offers of an available courier: 2 requests a tick. Home's only while shown; the alert's
+// also while hidden (a courier in another app must still hear a new offer).
 const HOME_POLL_S = 7;
 const ALERT_POLL_S = 8;
-const IDLE_BUDGET_PER_MIN = (60 / HOME_POLL_S) * 2 + (60 / ALERT_POLL_S) * 2;
+const REQUESTS_PER_TICK = 2;
+const ALERT_BUDGET_PER_MIN = (60 / ALERT_POLL_S) * REQUESTS_PER_TICK;
+const IDLE_BUDGET_PER_MIN = (60 / HOME_POLL_S) * REQUESTS_PER_TICK + ALERT_BUDGET_PER_MIN;
+const HIDDEN_BUDGET_PER_MIN = ALERT_BUDGET_PER_MIN;
 // Whole ticks of both (8 of home's, 7 of the alert's), under a minute; scaled to a minute.
 const IDLE_WINDOW_MS = 56_000;
 const LIST_ORDERS = 500;
@@ -333,13 +337,13 @@ try {
       `\nrequests of an idle home, per minute (counted by the server over ${IDLE_WINDOW_MS / 1000} s, scaled)`,
     );
     console.info(
-      `  shown    ${idle.shownPerMin.toFixed(1).padStart(5)}  (at most ${IDLE_BUDGET_PER_MIN.toFixed(1)}: home's ${HOME_POLL_S}-s poll and the alert's ${ALERT_POLL_S}-s poll, 2 each)  ${verdict(idle.shownPerMin <= IDLE_BUDGET_PER_MIN + 0.5)}  ratio ${(idle.shownPerMin / IDLE_BUDGET_PER_MIN).toFixed(2)}`,
+      `  shown    ${idle.shownPerMin.toFixed(1).padStart(5)}  (at most ${IDLE_BUDGET_PER_MIN.toFixed(1)}: home's ${HOME_POLL_S}-s poll and the alert's ${ALERT_POLL_S}-s poll, ${REQUESTS_PER_TICK} each)  ${verdict(idle.shownPerMin <= IDLE_BUDGET_PER_MIN + 0.5)}  ratio ${(idle.shownPerMin / IDLE_BUDGET_PER_MIN).toFixed(2)}`,
     );
     console.info(`           ${paths(idle.shownPaths)}`);
     console.info(
-      `  hidden   ${idle.hiddenPerMin.toFixed(1).padStart(5)}  (at most 0: pollers paused when hidden)  ${verdict(idle.hiddenPerMin === 0)}`,
+      `  hidden   ${idle.hiddenPerMin.toFixed(1).padStart(5)}  (at most ${HIDDEN_BUDGET_PER_MIN.toFixed(1)}: the alert's ${ALERT_POLL_S}-s poll alone, ${REQUESTS_PER_TICK} a tick; home's paused)  ${verdict(idle.hiddenPerMin <= HIDDEN_BUDGET_PER_MIN + 0.5)}  ratio ${(idle.hiddenPerMin / HIDDEN_BUDGET_PER_MIN).toFixed(2)}`,
     );
-    if (idle.hiddenPerMin > 0) console.info(`           ${paths(idle.hiddenPaths)}`);
+    console.info(`           ${paths(idle.hiddenPaths)}`);
     console.info(`  shown again: ${idle.onReturn} requests within 1.5 s`);
   }
 
