@@ -1,6 +1,16 @@
 import { test, expect, apiOrigin, control } from './fixtures';
 import type { FileChooser, Page } from '@playwright/test';
-import { attachShot, expectRoute, LOOKS, nav, requestsTo, setLook, signIn, type Lang } from './helpers';
+import {
+  attachShot,
+  expectRoute,
+  LOOKS,
+  nav,
+  onApp,
+  requestsTo,
+  setLook,
+  signIn,
+  type Lang,
+} from './helpers';
 
 // The chat of one order against the stand-in server, with Chromium's fake camera and microphone:
 // texts and quick replies, photos, voice notes, the customer's replies, failures, day pills, the
@@ -63,7 +73,7 @@ const T = {
   },
 } as const;
 
-const topHref = (page: Page) => page.evaluate(() => (window as any).zuvadoTest.navigator.top.href as string);
+const topHref = (page: Page) => onApp(page, (app) => app.navigator.top.href as string);
 
 const messagesPath = (orderId: number) => `/api/mobile/orders/${orderId}/messages`;
 

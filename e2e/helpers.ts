@@ -24,21 +24,50 @@ export async function expectRoute(page: Page, path: string, timeout?: number): P
   await expect(page.locator('[data-top="true"]')).toHaveAttribute('data-route', path, { timeout });
 }
 
-/** The app has started: its test handles exist. */
-export async function appReady(page: Page): Promise<void> {
-  await page.waitForFunction(() => Boolean((window as any).zuvadoTest));
+/**
+ * The app has started: its test handles exist. They appear a moment after the first frame (and
+ * again after every reload), so a page that shows its route may not have them yet. Asked again
+ * until then, also across a navigation that replaces the page's context.
+ */
+export async function appReady(page: Page, timeout = 15_000): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => Boolean((window as any).zuvadoTest)).catch(() => false), { timeout })
+    .toBe(true);
+}
+
+/**
+ * Runs `fn` in the page on the app's test handles (`window.zuvadoTest`: navigator, container, api,
+ * locale, launcher, holders), once they exist. Every test reads the handles through this.
+ */
+export async function onApp<R, A = undefined>(
+  page: Page,
+  fn: (app: any, arg: A) => R | Promise<R>,
+  arg?: A,
+): Promise<R> {
+  await appReady(page);
+  const app = await page.evaluateHandle(() => (window as any).zuvadoTest);
+  try {
+    return (await app.evaluate(fn as any, arg)) as R;
+  } finally {
+    await app.dispose();
+  }
 }
 
 /** Moves the app's own page stack (as a tap on a link of the app would). */
 export async function nav(page: Page, kind: 'go' | 'push' | 'replace', location: string): Promise<void> {
-  await appReady(page);
-  await page.evaluate(
-    ([k, l]) => {
+  await onApp(
+    page,
+    (app, [k, l]) => {
       // A push answers when the page is popped; do not wait for that.
-      void (window as any).zuvadoTest.navigator[k](l);
+      void app.navigator[k](l);
     },
     [kind, location] as const,
   );
+}
+
+/** The hrefs of the app's page stack, bottom first. */
+export async function stack(page: Page): Promise<string[]> {
+  return onApp(page, (app) => app.navigator.entries.map((e: { href: string }) => e.href));
 }
 
 /**
@@ -123,5 +152,5 @@ export async function pullToRefresh(page: Page): Promise<void> {
 
 /** The links the app handed to other apps (the browser-test build records them instead of opening). */
 export async function launchedLinks(page: Page): Promise<string[]> {
-  return page.evaluate(() => [...((window as any).zuvadoTest.launcher.opened as string[])]);
+  return onApp(page, (app) => [...(app.launcher.opened as string[])]);
 }

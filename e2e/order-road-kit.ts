@@ -5,6 +5,8 @@ import type { Page } from '@playwright/test';
 import { apiOrigin, control, expect } from './fixtures';
 import { requestsTo } from './helpers';
 
+export { stack } from './helpers';
+
 export interface PlacedOrder {
   id: number;
   code: string;
@@ -80,13 +82,6 @@ export async function pickPhoto(
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: button, exact: true }).click();
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: photoPng(width, height) });
-}
-
-/** The hrefs of the app's page stack, bottom first. */
-export async function stack(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    (window as any).zuvadoTest.navigator.entries.map((e: { href: string }) => e.href),
-  );
 }
 
 /** The status posts of one order the server was sent, in order. */

@@ -1,13 +1,14 @@
 import type { FileChooser, Page } from '@playwright/test';
 import { test, expect, apiOrigin, control, setStoredToken } from './fixtures';
 import {
-  appReady,
   attachShot,
   expectRoute,
   LOOKS,
+  onApp,
   pullToRefresh,
   requestsTo,
   setLook,
+  stack,
   type Lang,
   type Mode,
 } from './helpers';
@@ -412,14 +413,13 @@ test.describe('profile', () => {
     await page.getByRole('button', { name: /Permissions/ }).click();
     await expectRoute(page, '/permissions');
     // The permissions page leaves by its own back button (the system back asks to close the app).
-    await page.evaluate(() => (window as any).zuvadoTest.navigator.pop());
+    await onApp(page, (app) => app.navigator.pop());
     await expectRoute(page, '/profile');
     await expect(page.getByRole('button', { name: /Permissions/ })).toContainText(/Location: \S+/);
 
     await page.getByRole('button', { name: 'My wallet' }).click();
     await expectRoute(page, '/wallet');
-    await appReady(page);
-    expect(await page.evaluate(() => (window as any).zuvadoTest.navigator.entries.length)).toBe(1);
+    expect(await stack(page)).toHaveLength(1);
   });
 
   test('sign out: the device token removed, then the sign-out request, then "/login" only', async ({
@@ -452,7 +452,7 @@ test.describe('profile', () => {
     ]);
     expect(ended[1].body).toEqual({ token: 'e2e-device-token' });
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.zuvado.auth.token'))).toBeNull();
-    expect(await page.evaluate(() => (window as any).zuvadoTest.navigator.entries.length)).toBe(1);
+    expect(await stack(page)).toHaveLength(1);
     // Back does not return to the profile: the sign-in page asks to close the app instead.
     await page.goBack();
     await expect(page.getByText('هل تريد إغلاق التطبيق؟')).toBeVisible();
@@ -481,9 +481,8 @@ test.describe('profile', () => {
     await page.getByRole('navigation').getByRole('button', { name: 'Orders' }).click();
     await expectRoute(page, '/orders');
     await expectRoute(page, '/login', 5000);
-    const held = await page.evaluate(() => {
-      const instances: Map<unknown, any> = (window as any).zuvadoTest.container.instances;
-      const all = [...instances.values()];
+    const held = await onApp(page, (app) => {
+      const all = [...(app.container.instances as Map<unknown, any>).values()];
       const home = all.find((h) => h && 'isTogglingAvailability' in h);
       const wallet = all.find((h) => h && 'pendingAmount' in h);
       const documents = all.find((h) => h && 'submittingType' in h);
@@ -494,6 +493,6 @@ test.describe('profile', () => {
       };
     });
     expect(held).toEqual({ home: null, balance: 0, documents: 0 });
-    expect(await page.evaluate(() => (window as any).zuvadoTest.navigator.entries.length)).toBe(1);
+    expect(await stack(page)).toHaveLength(1);
   });
 });

@@ -1,11 +1,11 @@
 import { test, expect, control } from './fixtures';
 import type { Page } from '@playwright/test';
 import {
-  appReady,
   attachShot,
   expectRoute,
   LOOKS,
   nav,
+  onApp,
   pullToRefresh,
   requestsTo,
   signIn,
@@ -214,10 +214,13 @@ test('without a session the review goes to sign-in before asking anything', asyn
   await page.goto('/');
   await expectRoute(page, '/splash');
   // The session restore has ended (it found no token). The splash shows before the test handles exist.
-  await appReady(page);
-  await page.waitForFunction(() =>
-    [...(window as any).zuvadoTest.container.instances.values()].some((h: any) => h.isLoading === false),
-  );
+  await expect
+    .poll(() =>
+      onApp(page, (app) =>
+        [...(app.container.instances as Map<unknown, any>).values()].some((h) => h.isLoading === false),
+      ),
+    )
+    .toBe(true);
   await nav(page, 'go', '/review');
   await expectRoute(page, '/login');
   expect(await meCalls()).toBe(0);

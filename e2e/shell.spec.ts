@@ -1,5 +1,5 @@
 import { test, expect, control, setStoredToken } from './fixtures';
-import { appReady, expectRoute, nav, shownPath, signIn } from './helpers';
+import { expectRoute, nav, onApp, shownPath, signIn } from './helpers';
 
 test.describe('start-up and guard', () => {
   test('a cold start without a token shows the splash page, which then opens the onboarding', async ({
@@ -63,8 +63,7 @@ test.describe('start-up and guard', () => {
     await page.goto('/home');
     await expectRoute(page, '/home');
     await control('reset', {}); // every token the server gave is void now
-    await appReady(page);
-    await page.evaluate(() => (window as any).zuvadoTest.api.get('/mobile/me').catch(() => null));
+    await onApp(page, (app) => app.api.get('/mobile/me').catch(() => null));
     await expectRoute(page, '/login');
   });
 });
@@ -120,11 +119,10 @@ test.describe('page stack and back', () => {
   test('English lays the app out left to right, Arabic right to left', async ({ page }) => {
     await page.goto('/');
     await expectRoute(page, '/splash');
-    await appReady(page);
-    await page.evaluate(() => (window as any).zuvadoTest.locale.setLanguage('en'));
+    await onApp(page, (app) => app.locale.setLanguage('en'));
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
     await expect(page.locator('html')).toHaveAttribute('lang', 'en');
-    await page.evaluate(() => (window as any).zuvadoTest.locale.setLanguage('ar'));
+    await onApp(page, (app) => app.locale.setLanguage('ar'));
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   });
 });

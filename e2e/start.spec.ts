@@ -1,6 +1,16 @@
 import type { Page } from '@playwright/test';
 import { test, expect, control, setStoredToken } from './fixtures';
-import { attachShot, expectRoute, LOOKS, requestsTo, setLook, signIn, type Lang, type Mode } from './helpers';
+import {
+  attachShot,
+  expectRoute,
+  LOOKS,
+  onApp,
+  requestsTo,
+  setLook,
+  signIn,
+  type Lang,
+  type Mode,
+} from './helpers';
 
 // The way in: the splash's decision, the onboarding pages, the permission step and sign-in.
 
@@ -133,8 +143,7 @@ test.describe('the splash', () => {
   }) => {
     await signIn(page, 'approved');
     await page.goto('/');
-    await page.waitForFunction(() => Boolean((window as any).zuvadoTest));
-    await page.evaluate(() => (window as any).zuvadoTest.navigator.go('/faq'));
+    await onApp(page, (app) => app.navigator.go('/faq'));
     await expectRoute(page, '/faq');
     await page.waitForTimeout(3500);
     await expectRoute(page, '/faq');

@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
 import { test, expect, control } from './fixtures';
 import {
-  appReady,
   attachShot,
   expectRoute,
   LOOKS,
   nav,
+  onApp,
   openApp,
   pullToRefresh,
   requestsTo,
@@ -70,14 +70,12 @@ async function seedNotifications() {
   });
 }
 
-const launched = (page: Page) => page.evaluate(() => (window as any).zuvadoTest.launcher.opened as string[]);
-const homeUnread = (page: Page) =>
-  page.evaluate(() => (window as any).zuvadoTest.holders.home().data?.unreadCount ?? null);
+const launched = (page: Page) => onApp(page, (app) => app.launcher.opened as string[]);
+const homeUnread = (page: Page) => onApp(page, (app) => app.holders.home().data?.unreadCount ?? null);
 
 /** Loads the home data into its holder, as the home page does, and answers its unread count. */
 async function loadHome(page: Page): Promise<number | null> {
-  await appReady(page);
-  await page.evaluate(() => (window as any).zuvadoTest.holders.home().load());
+  await onApp(page, (app) => app.holders.home().load());
   return homeUnread(page);
 }
 
@@ -262,8 +260,9 @@ test.describe('contact', () => {
 
   test('when no app takes a link the error shows on the danger colour', async ({ page }) => {
     await openApp(page, '/contact', { lang: 'ar' });
-    await appReady(page);
-    await page.evaluate(() => ((window as any).zuvadoTest.launcher.result = false));
+    await onApp(page, (app) => {
+      app.launcher.result = false;
+    });
     await page.getByRole('button', { name: /^اتصل بينا/ }).click();
     const alert = page.getByRole('alert');
     await expect(alert).toHaveText('مش قادرين نبدأ الاتصال.');
@@ -305,8 +304,9 @@ test.describe('contact', () => {
 
   test('without a mail app the form keeps everything and says so', async ({ page }) => {
     await openApp(page, '/contact', { lang: 'ar' });
-    await appReady(page);
-    await page.evaluate(() => ((window as any).zuvadoTest.launcher.result = false));
+    await onApp(page, (app) => {
+      app.launcher.result = false;
+    });
     await page.getByRole('textbox', { name: 'اسمك' }).fill('منى');
     await page.getByRole('textbox', { name: 'رقم الموبايل' }).fill('1012345678');
     await page.getByRole('textbox', { name: 'رسالتك' }).fill('محتاج مساعدة');

@@ -1,7 +1,18 @@
 // Home, the offer page, the incoming-offer alert and the order list, as a courier uses them.
 import type { Page } from '@playwright/test';
 import { test, expect, control, apiOrigin, setStoredToken } from './fixtures';
-import { attachShot, expectRoute, LOOKS, nav, requestsTo, setLook, type Lang, type Mode } from './helpers';
+import {
+  attachShot,
+  expectRoute,
+  LOOKS,
+  nav,
+  onApp,
+  requestsTo,
+  setLook,
+  stack,
+  type Lang,
+  type Mode,
+} from './helpers';
 
 const HOME_API = '/api/mobile/courier/home';
 const NEARBY_API = '/api/mobile/courier/orders/nearby';
@@ -42,10 +53,6 @@ async function placeOffer(body: Record<string, unknown> = {}): Promise<{ id: num
 
 async function clearRequests() {
   await fetch(`${apiOrigin}/__test/requests`, { method: 'DELETE' });
-}
-
-async function stack(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window as any).zuvadoTest.navigator.entries.map((e: any) => e.href));
 }
 
 /** Waits until the alert host has primed: its first poll with the courier online has run. */
@@ -107,7 +114,7 @@ test.describe('home', () => {
     await expectRoute(page, '/order-heading');
     await expect(alert).toBeHidden();
     expect(await stack(page)).toEqual(['/home', `/order-heading?orderId=${offer.id}`]);
-    const active = await page.evaluate(() => (window as any).zuvadoTest.activeOrder());
+    const active = await onApp(page, (app) => app.activeOrder());
     expect([active?.id, active?.status]).toEqual([offer.id, 'accepted']);
     expect(await requestsTo('POST', `/api/mobile/courier/orders/${offer.id}/accept`)).toHaveLength(1);
     // Back returns to the page the alert was raised over.
