@@ -74,7 +74,7 @@ async function setHidden(page: Page, hidden: boolean) {
 
 /** The sounds the app played (the e2e build notes each play that started). */
 async function soundsPlayed(page: Page): Promise<{ asset: string; hidden: boolean }[]> {
-  return page.evaluate(() => [...(window as any).zuvadoTest.sounds]);
+  return onApp(page, (app) => [...app.sounds]);
 }
 
 function soundRequests(page: Page): string[] {
