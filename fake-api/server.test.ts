@@ -392,6 +392,44 @@ describe('uploads and money', () => {
     ).toBe(422);
   });
 
+  it("serves the courier's papers, face and chat files for no cache to keep, and the rest to be kept", async () => {
+    const { token } = await signIn();
+    const upload = async (purpose: string, orderId?: number) => {
+      const fields: Record<string, string> = { purpose };
+      if (orderId !== undefined) fields.order_id = String(orderId);
+      const res = await fetch(`${api}/mobile/uploads`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${token}` },
+        body: form(fields, { file: { name: 'a.png', bytes: 64, type: 'image/png' } }),
+      });
+      expect(res.ok).toBe(true);
+      return `${api}/storage/${(await res.json()).data.path}`;
+    };
+    const documents = await call('GET', '/mobile/courier/documents', { token });
+    const { first_id: orderId } = await control('orders', { count: 1, status: 'accepted', token });
+    const caching = async (url: string) => (await fetch(url)).headers.get('cache-control');
+
+    const unkept = [
+      await upload('avatar'),
+      await upload('courier_document'),
+      documents.json.data[0].url as string,
+      await upload('chat_image', orderId),
+    ];
+    const kept = [
+      `${api}/storage/seed/proofs/pickup.jpg`,
+      `${api}/storage/seed/receipts/WD-1.png`,
+      await upload('invoice', orderId),
+    ];
+    for (const url of unkept) expect(await caching(url), url).toBe('no-store, private');
+    for (const url of kept) expect(await caching(url), url).toBe('max-age=31536000, immutable');
+    // Replies other than files still say no-store.
+    expect(
+      (await fetch(`${api}/mobile/me`, { headers: { Authorization: `Bearer ${token}` } })).headers.get(
+        'cache-control',
+      ),
+    ).toBe('no-store');
+  });
+
   it.each([
     ['missing purpose and file', {}, {}, ['purpose', 'file']],
     ['an unknown purpose', { purpose: 'selfie' }, { file: { name: 'a.jpg', bytes: 10 } }, ['purpose']],

@@ -30,6 +30,7 @@ import { accountRoutes } from './routes-account';
 import { orderRoutes } from './routes-orders';
 import { testRoutes } from './routes-test';
 import { startTryout } from './tryout';
+import { seedFilePurpose, storedFileCaching } from './uploads';
 import { World, iso } from './state';
 import { Views } from './views';
 import { RequestLog } from './request-log';
@@ -107,8 +108,17 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   router.get('/api/storage/*', (req) => {
     const path = req.params.rest;
     const upload = ctx.world.uploads.get(path);
-    if (upload) return raw(upload.data, upload.contentType, { 'Content-Disposition': 'inline' });
-    if (path.startsWith('seed/')) return raw(placeholderPicture(), 'image/png');
+    if (upload) {
+      return raw(upload.data, upload.contentType, {
+        'Content-Disposition': 'inline',
+        'Cache-Control': storedFileCaching(upload.purpose),
+      });
+    }
+    if (path.startsWith('seed/')) {
+      return raw(placeholderPicture(), 'image/png', {
+        'Cache-Control': storedFileCaching(seedFilePurpose(path)),
+      });
+    }
     throw new HttpError(404, 'الملف غير موجود.');
   });
   router.get('/api/health', () => ok({ status: 'ok', mode }));

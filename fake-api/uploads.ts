@@ -45,6 +45,28 @@ export function storeFile(
   return rec;
 }
 
+// The courier's papers, face and chats are kept by no cache on the way or on the device; every
+// other file (proofs, invoices, receipts) sits under an address of its own that never changes.
+const UNKEPT_PURPOSES: ReadonlySet<UploadRec['purpose']> = new Set([
+  'courier_document',
+  'avatar',
+  'chat_image',
+  'chat_voice',
+]);
+const KEPT = 'max-age=31536000, immutable';
+const UNKEPT = 'no-store, private';
+
+/** The Cache-Control of a served file, by what it was uploaded for. */
+export function storedFileCaching(purpose: UploadRec['purpose']): string {
+  return UNKEPT_PURPOSES.has(purpose) ? UNKEPT : KEPT;
+}
+
+/** The purpose a seeded file stands for, by its folder under "seed/". */
+export function seedFilePurpose(path: string): UploadRec['purpose'] {
+  if (path.startsWith('seed/documents/')) return 'courier_document';
+  return 'proof';
+}
+
 /** Served files keep their type, except active content, which is served as plain bytes. */
 function safeContentType(type: string): string {
   const t = type.toLowerCase().split(';')[0].trim();

@@ -6,14 +6,16 @@ import { clientsClaim } from 'workbox-core';
 import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { CacheFirst } from 'workbox-strategies';
-import { ExpirationPlugin } from 'workbox-expiration';
+import { CacheExpiration, ExpirationPlugin } from 'workbox-expiration';
 import { CacheableResponsePlugin } from 'workbox-cacheable-response';
 import type { WorkboxPlugin } from 'workbox-core/types';
 import { AppConfig } from '../core/config';
 import {
   cacheFor,
+  FORGET_PICTURES_MESSAGE,
   IMAGE_CACHE,
   IMAGE_LIMITS,
+  mayKeepReply,
   TILE_CACHE,
   TILE_LIMITS,
   tilePattern,
@@ -69,12 +71,30 @@ const visibleReplies: WorkboxPlugin = {
   },
 };
 
+// Grows each time the page asks to forget the kept pictures (a session began or ended). A picture
+// asked for before that and still on its way is not kept, even when its put outlasted the delete.
+let generation = 0;
+
+const keptOnlyIfAllowed: WorkboxPlugin = {
+  handlerWillStart: async ({ state }) => {
+    if (state) state.generation = generation;
+  },
+  cacheWillUpdate: async ({ response, state }) =>
+    state?.generation === generation && mayKeepReply(response.headers.get('Cache-Control')) ? response : null,
+  cacheDidUpdate: async ({ cacheName, request, state }) => {
+    if (state?.generation === generation) return;
+    const cache = await self.caches.open(cacheName);
+    await cache.delete(request, { ignoreVary: true });
+  },
+};
+
 function cacheFirst(cacheName: string, limits: CacheLimits): CacheFirst {
   return new CacheFirst({
     cacheName,
     matchOptions: { ignoreVary: true },
     plugins: [
       visibleReplies,
+      keptOnlyIfAllowed,
       new CacheableResponsePlugin({ statuses: [200] }),
       new ExpirationPlugin({ ...limits, purgeOnQuotaError: true }),
     ],
@@ -86,3 +106,21 @@ const tileCache = cacheFirst(TILE_CACHE, TILE_LIMITS);
 
 registerRoute(({ request }) => cacheFor(request, context, tiles) === IMAGE_CACHE, images);
 registerRoute(({ request }) => cacheFor(request, context, tiles) === TILE_CACHE, tileCache);
+
+async function forgetPictures(): Promise<void> {
+  generation += 1;
+  await self.caches.delete(IMAGE_CACHE);
+  // The expiry's record of what was kept holds the pictures' addresses.
+  await new CacheExpiration(IMAGE_CACHE, IMAGE_LIMITS).delete();
+}
+
+self.addEventListener('message', (event) => {
+  const data: unknown = event.data;
+  if (
+    typeof data === 'object' &&
+    data !== null &&
+    (data as { type?: unknown }).type === FORGET_PICTURES_MESSAGE
+  ) {
+    event.waitUntil(forgetPictures().catch(() => undefined));
+  }
+});

@@ -1,4 +1,12 @@
-import { cacheFor, IMAGE_CACHE, TILE_CACHE, tilePattern, type CacheContext } from './image-cache-rules';
+import {
+  cacheFor,
+  IMAGE_CACHE,
+  mayKeepReply,
+  PRIVATE_PICTURE_REFERRER,
+  TILE_CACHE,
+  tilePattern,
+  type CacheContext,
+} from './image-cache-rules';
 import { appWorkerPlan } from './app-worker-registration';
 
 const web: CacheContext = {
@@ -59,7 +67,58 @@ describe('what the app worker keeps', () => {
     ['a picture from a local file', 'blob:https://app.zuvado.app/5e1f', 'image', 'GET', web, null],
     ['a data address', 'data:image/png;base64,AAAA', 'image', 'GET', web, null],
   ] as const)('%s', (_name, url, destination, method, context, expected) => {
-    expect(cacheFor({ url, destination, method }, context)).toBe(expected);
+    // The policy an <img> without one of its own is fetched with.
+    expect(
+      cacheFor({ url, destination, method, referrerPolicy: 'strict-origin-when-cross-origin' }, context),
+    ).toBe(expected);
+  });
+});
+
+describe('pictures the page draws as private', () => {
+  it.each([
+    ['an identity document', 'https://api.zuvado.app/api/storage/uploads/courier_document/k-id.jpg', web],
+    ['the courier avatar', 'https://api.zuvado.app/api/storage/uploads/avatar/k-me.png', web],
+    [
+      'a chat picture inside the Android app',
+      'https://api.zuvado.app/api/storage/uploads/chat_image/k.jpg',
+      native,
+    ],
+    ["a picture on the app's own origin", 'https://app.zuvado.app/api/storage/uploads/avatar/k.png', web],
+  ] as const)('%s is never kept', (_name, url, context) => {
+    expect(
+      cacheFor(
+        { url, destination: 'image', method: 'GET', referrerPolicy: PRIVATE_PICTURE_REFERRER },
+        context,
+      ),
+    ).toBeNull();
+  });
+
+  it.each(['', 'no-referrer-when-downgrade', 'origin', 'same-origin', 'strict-origin-when-cross-origin'])(
+    'a picture with the referrer policy %j is kept as before',
+    (referrerPolicy) => {
+      const url = 'https://api.zuvado.app/api/storage/proofs/7/a.jpg';
+      expect(cacheFor({ url, destination: 'image', method: 'GET', referrerPolicy }, web)).toBe(IMAGE_CACHE);
+    },
+  );
+});
+
+describe("the reply's own word on keeping it", () => {
+  it.each([
+    [null, true],
+    ['', true],
+    ['public, max-age=31536000, immutable', true],
+    ['max-age=0', true],
+    ['no-cache', true],
+    ['no-store', false],
+    ['No-Store', false],
+    ['max-age=600, no-store', false],
+    ['private', false],
+    ['private, max-age=3600', false],
+    ['private="Set-Cookie"', false],
+    [' public , PRIVATE ', false],
+    ['x-no-store-hint=1', true],
+  ] as const)('Cache-Control %j: kept %s', (header, kept) => {
+    expect(mayKeepReply(header)).toBe(kept);
   });
 });
 

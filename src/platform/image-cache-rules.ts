@@ -1,7 +1,10 @@
 // Which network requests the app's service worker keeps, and for how long. Kept free of worker
 // types so every case can be checked in a unit test.
 
-/** Proof photos, avatars, chat pictures, receipts: each address names one file that never changes. */
+/**
+ * Proof photos and receipts: each address names one file that never changes. Emptied whenever a
+ * session begins or ends, so nothing of one courier is left for the next on a shared phone.
+ */
 export const IMAGE_CACHE = 'zuvado-images';
 /** Map tiles: many and small, redrawn upstream from time to time. */
 export const TILE_CACHE = 'zuvado-map-tiles';
@@ -24,7 +27,21 @@ export interface RequestFacts {
   readonly method: string;
   /** `Request.destination`: "image" for an <img> or a tile. */
   readonly destination: string;
+  /** `Request.referrerPolicy`: the page marks a private picture with `PRIVATE_PICTURE_REFERRER`. */
+  readonly referrerPolicy: string;
 }
+
+/**
+ * The referrer policy of every picture the page draws as private (the courier's documents and
+ * avatar, other people's avatars, chat pictures; `PrivatePicture` in src/core/widgets). The worker
+ * never keeps such a request. It tells the worker without changing the request in a way the API
+ * would need to allow (a header of ours would need a CORS preflight), and a document's address is
+ * not handed to anyone in a referrer either.
+ */
+export const PRIVATE_PICTURE_REFERRER = 'no-referrer';
+
+/** The message the page sends the worker when a session begins or ends: forget every kept picture. */
+export const FORGET_PICTURES_MESSAGE = 'zuvado.forget-pictures';
 
 export interface CacheContext {
   /** The app's own origin (the worker's). */
@@ -73,6 +90,7 @@ export function cacheFor(
     return null;
   }
   if (url.protocol !== 'https:' && url.protocol !== 'http:') return null;
+  if (request.referrerPolicy === PRIVATE_PICTURE_REFERRER) return null;
   if (tiles?.test(url.href)) return context.native ? null : TILE_CACHE;
   // Only pictures: API replies, videos, voice notes and uploads always go to the network.
   if (request.destination !== 'image') return null;
@@ -81,4 +99,16 @@ export function cacheFor(
     return url.pathname.includes('/api/storage/') ? IMAGE_CACHE : null;
   }
   return IMAGE_CACHE;
+}
+
+/**
+ * Whether a reply may be kept, by its `Cache-Control`: never one that says `no-store`, nor
+ * `private` (with or without field names): the server means it for this browser at this moment.
+ */
+export function mayKeepReply(cacheControl: string | null): boolean {
+  if (cacheControl === null) return true;
+  return !cacheControl
+    .split(',')
+    .map((part) => part.split('=')[0].trim().toLowerCase())
+    .some((name) => name === 'no-store' || name === 'private');
 }

@@ -3,6 +3,7 @@ import { http, HttpResponse, delay } from 'msw';
 import { setupServer } from 'msw/node';
 import { ApiClient, ApiTexts, TOKEN_KEY } from '../api/api-client';
 import { MemoryStore } from '../../platform/key-value-store';
+import { FakePictureCache, type PictureCachePort } from '../../platform/picture-cache';
 import { AuthProvider, AuthTexts, ROLE_KEY, type SessionResetReason } from './auth-provider';
 
 const BASE = 'http://api.test/api';
@@ -17,11 +18,11 @@ const SOMETHING_WRONG = 'حصل خطأ، حاول تاني';
 /** Lets the client's deferred unauthorized callback run. */
 const settle = () => new Promise((r) => setTimeout(r, 20));
 
-function setup(stored: Record<string, string> = {}) {
+function setup(stored: Record<string, string> = {}, pictures: PictureCachePort = new FakePictureCache()) {
   const store = new MemoryStore();
   for (const [k, v] of Object.entries(stored)) store.values.set(k, v);
   const api = ApiClient.reset({ baseUrl: BASE, store });
-  const auth = new AuthProvider(api, store);
+  const auth = new AuthProvider(api, store, pictures);
   const resets: SessionResetReason[] = [];
   auth.onSessionReset((reason) => resets.push(reason));
   let notifies = 0;
@@ -338,6 +339,99 @@ describe('sign-out', () => {
     void auth.logout();
     await settle();
     expect([resets, after]).toEqual([['logout'], ['logout']]);
+  });
+});
+
+describe('the pictures kept on the device', () => {
+  type Auth = ReturnType<typeof setup>;
+  const signInReply = () =>
+    server.use(
+      http.post(`${BASE}/mobile/courier/login`, () => HttpResponse.json({ token: 'n', user: { id: 2 } })),
+    );
+
+  it.each<[string, number, Record<string, string>, (s: Auth) => Promise<unknown>]>([
+    [
+      'a sign-in',
+      1,
+      {},
+      ({ auth }) => {
+        signInReply();
+        return auth.login('a', 'b');
+      },
+    ],
+    [
+      'a registration',
+      1,
+      {},
+      ({ auth }) => {
+        server.use(
+          http.post(`${BASE}/mobile/courier/register`, () =>
+            HttpResponse.json({ token: 'r', user: { id: 3 } }),
+          ),
+        );
+        return auth.registerCourier('a', 'b', 'c', 'd', 'd', 'car');
+      },
+    ],
+    [
+      'a sign-out',
+      1,
+      { [TOKEN_KEY]: 'tok' },
+      ({ auth }) => {
+        server.use(http.post(`${BASE}/mobile/logout`, () => HttpResponse.json({})));
+        return auth.logout();
+      },
+    ],
+    [
+      'a 401 that ends the session',
+      1,
+      { [TOKEN_KEY]: 'tok' },
+      ({ api }) => {
+        server.use(http.get(`${BASE}/mobile/courier/home`, () => HttpResponse.json({}, { status: 401 })));
+        return api.get('/mobile/courier/home').catch(() => settle());
+      },
+    ],
+    [
+      'a refused sign-in',
+      0,
+      {},
+      ({ auth }) => {
+        server.use(
+          http.post(`${BASE}/mobile/courier/login`, () =>
+            HttpResponse.json({ message: 'x' }, { status: 422 }),
+          ),
+        );
+        return auth.login('a', 'b');
+      },
+    ],
+    ['a request of the session that goes through', 0, { [TOKEN_KEY]: 'tok' }, ({ auth }) => auth.fetchMe()],
+  ])('%s empties them %i time(s)', async (_name, times, stored, step) => {
+    meHandler(() => HttpResponse.json({ id: 1 }));
+    const pictures = new FakePictureCache();
+    const state = setup(stored, pictures);
+    await state.auth.restoreSession();
+    await step(state);
+    expect(pictures.forgotten).toBe(times);
+  });
+
+  it.each<[string, PictureCachePort]>([
+    ['fails', Object.assign(new FakePictureCache(), { failing: true })],
+    ['never answers', { forget: () => new Promise<void>(() => undefined) }],
+    [
+      'throws at once',
+      {
+        forget: () => {
+          throw new Error('no cache storage');
+        },
+      },
+    ],
+  ])('a device that %s holds up neither sign-in nor sign-out', async (_name, pictures) => {
+    signInReply();
+    server.use(http.post(`${BASE}/mobile/logout`, () => HttpResponse.json({})));
+    const { auth, resets } = setup({}, pictures);
+    await expect(auth.login('a', 'b')).resolves.toBe(true);
+    expect(auth.token).toBe('n');
+    await auth.logout();
+    expect([auth.token, auth.error, resets]).toEqual([null, null, ['login', 'logout']]);
   });
 });
 

@@ -5,6 +5,7 @@ import { AppStrings } from '../localization/app-strings';
 import { User, UserRole } from '../models/user';
 import { asMap, asStringOrNull, firstMap, pick } from '../utils/json-readers';
 import { keyValueStore, type KeyValueStore } from '../../platform/key-value-store';
+import { pictureCache, type PictureCachePort } from '../../platform/picture-cache';
 import { ChangeNotifier } from './change-notifier';
 
 export const ROLE_KEY = 'zuvado.auth.role';
@@ -41,16 +42,22 @@ export class AuthProvider extends ChangeNotifier {
 
   private readonly api: ApiClient;
   private readonly store: KeyValueStore;
+  private readonly pictures: PictureCachePort;
   private readonly resetListeners = new Set<SessionResetListener>();
   private readonly signOutTasks = new Set<() => Promise<unknown>>();
   private readonly unauthorizedCallback = () => this.handleUnauthorized();
   // Grows whenever a session begins or ends, so a reply that belongs to an earlier session is dropped.
   private session = 0;
 
-  constructor(api: ApiClient = ApiClient.instance, store: KeyValueStore = keyValueStore()) {
+  constructor(
+    api: ApiClient = ApiClient.instance,
+    store: KeyValueStore = keyValueStore(),
+    pictures: PictureCachePort = pictureCache(),
+  ) {
     super();
     this.api = api;
     this.store = store;
+    this.pictures = pictures;
     api.onUnauthorized = this.unauthorizedCallback;
   }
 
@@ -239,7 +246,7 @@ export class AuthProvider extends ChangeNotifier {
     const token = asStringOrNull(pick(map, 'token', 'access_token', 'auth_token'));
     if (token === null) throw new ApiException(AuthTexts.noToken);
 
-    const session = ++this.session;
+    const session = this.nextSession();
     this.currentToken = token;
     this.currentRole = UserRole.courier;
     // The account of an earlier session is not this one's.
@@ -301,8 +308,23 @@ export class AuthProvider extends ChangeNotifier {
     }
   }
 
-  private async clearSession(notify = true): Promise<void> {
+  /**
+   * A session begins or ends (sign-in, registration, sign-out, a 401): replies of the one before
+   * are dropped from now on, and the pictures the device kept during it are forgotten. That runs
+   * on its own: a device that fails or takes long to answer holds up neither sign-in nor sign-out.
+   */
+  private nextSession(): number {
     this.session += 1;
+    try {
+      this.pictures.forget().catch(() => undefined);
+    } catch {
+      // As above: the session changes all the same.
+    }
+    return this.session;
+  }
+
+  private async clearSession(notify = true): Promise<void> {
+    this.nextSession();
     this.currentToken = null;
     this.currentUser = null;
     this.currentRole = null;

@@ -22,6 +22,8 @@ describe('Avatar', () => {
     const { rerenderInApp } = renderInApp(<Avatar name="Sara Adel" imageUrl="  https://img.test/a.png " />);
     const img = document.querySelector('img')!;
     expect(img).toHaveAttribute('src', 'https://img.test/a.png');
+    // A person's picture: the app worker keeps none with this policy.
+    expect(img).toHaveAttribute('referrerpolicy', 'no-referrer');
     expect(screen.getByTestId('avatar-initials')).toHaveTextContent('SA');
     fireEvent.error(img);
     expect(document.querySelector('img')).toBeNull();

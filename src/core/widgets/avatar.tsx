@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import { useAppColors } from '../theme/app-colors';
+import { PrivatePicture } from './private-picture';
 
 const NO_NAME = '؟';
 
@@ -64,8 +65,7 @@ export function Avatar({ name, imageUrl, size = 48, fillColor, initialsColor }: 
         </Box>
       ) : null}
       {url !== '' && status !== 'failed' ? (
-        <Box
-          component="img"
+        <PrivatePicture
           src={url}
           alt=""
           decoding="async"

@@ -15,6 +15,7 @@ import { useWatch } from '../../../../core/providers/hooks';
 import { useLanguage } from '../../../../core/providers/locale-provider';
 import { useAppColors, type AppColors } from '../../../../core/theme/app-colors';
 import { modalContentId, showSheet } from '../../../../core/widgets/modal-host';
+import { PrivatePicture } from '../../../../core/widgets/private-picture';
 import { useCt } from '../../../localization/courier-strings';
 import type { CourierDocument } from '../../../models/courier-document';
 import type { CourierProfile } from '../../../models/courier-profile';
@@ -81,8 +82,7 @@ function DocThumb({ url }: { url: string }) {
     <Box sx={box} data-thumb={status}>
       {status === 'failed' ? <BrokenImageRounded aria-hidden /> : null}
       {status !== 'failed' ? (
-        <Box
-          component="img"
+        <PrivatePicture
           src={url}
           alt=""
           onLoad={() => setState({ url, status: 'loaded' })}

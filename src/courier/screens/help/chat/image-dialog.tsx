@@ -6,6 +6,7 @@ import BrokenImageRounded from '@mui/icons-material/BrokenImageRounded';
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import { useAppColors } from '../../../../core/theme/app-colors';
 import { showDialog } from '../../../../core/widgets/modal-host';
+import { PrivatePicture } from '../../../../core/widgets/private-picture';
 import { CourierStringsX } from '../../../localization/courier-strings';
 
 function ImageDialog({ url, close, closeLabel }: { url: string; close: () => void; closeLabel: string }) {
@@ -26,8 +27,7 @@ function ImageDialog({ url, close, closeLabel }: { url: string; close: () => voi
           <BrokenImageRounded aria-hidden sx={{ fontSize: 44 }} />
         </Box>
       ) : (
-        <Box
-          component="img"
+        <PrivatePicture
           src={url}
           alt=""
           onLoad={() => setPhase('loaded')}

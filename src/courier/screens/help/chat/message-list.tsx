@@ -6,6 +6,7 @@ import DoneAllRounded from '@mui/icons-material/DoneAllRounded';
 import ImageRounded from '@mui/icons-material/ImageRounded';
 import type { ChatMessage } from '../../../../core/models/chat-message';
 import { useAppColors, withOpacity } from '../../../../core/theme/app-colors';
+import { PrivatePicture } from '../../../../core/widgets/private-picture';
 import { useCt } from '../../../localization/courier-strings';
 import { useLocaleCode } from '../../../utils/courier-context';
 import { CourierFormat } from '../../../utils/courier-format';
@@ -219,8 +220,7 @@ function ImageContent({ url, caption, onTap }: { url: string; caption: string; o
     >
       {phase !== 'loaded' ? <PhotoPlaceholder failed={phase === 'failed' || url === ''} /> : null}
       {url !== '' && phase !== 'failed' ? (
-        <Box
-          component="img"
+        <PrivatePicture
           src={url}
           alt=""
           loading="lazy"

@@ -13,6 +13,7 @@ import { useWatch } from '../../../../core/providers/hooks';
 import { useLanguage } from '../../../../core/providers/locale-provider';
 import { useAppColors } from '../../../../core/theme/app-colors';
 import { modalContentId, showSheet } from '../../../../core/widgets/modal-host';
+import { PrivatePicture } from '../../../../core/widgets/private-picture';
 import { useCt } from '../../../localization/courier-strings';
 import type { CourierDocument } from '../../../models/courier-document';
 import { DocumentsProvider } from '../../../providers/documents-provider';
@@ -87,8 +88,7 @@ function DocumentPicture({ src }: { src: string }) {
       {phase === 'failed' ? (
         <BrokenImageRounded aria-hidden sx={{ fontSize: 21 }} />
       ) : (
-        <Box
-          component="img"
+        <PrivatePicture
           src={src}
           alt=""
           onLoad={() => setPhase('shown')}

@@ -11,6 +11,7 @@ import SyncRounded from '@mui/icons-material/SyncRounded';
 import TwoWheelerRounded from '@mui/icons-material/TwoWheelerRounded';
 import WbSunnyRounded from '@mui/icons-material/WbSunnyRounded';
 import { useAppColors, withOpacity } from '../../../../core/theme/app-colors';
+import { PrivatePicture } from '../../../../core/widgets/private-picture';
 import type { LocalFile } from '../../../../platform/local-file';
 import { PHOTO_SLOTS, type PhotoKey, type SignupCopy } from './signup-copy';
 import { PaneHead, SecureNote, SignupCta } from './signup-frame';
@@ -68,8 +69,7 @@ function SlotImage({ file }: { file: LocalFile }) {
     );
   }
   return (
-    <Box
-      component="img"
+    <PrivatePicture
       src={file.url}
       alt=""
       onError={() => setFailedUrl(file.url)}
