@@ -4,11 +4,13 @@ import {
   attachShot,
   expectRoute,
   LOOKS,
+  NARROW_PHONE,
   nav,
   onApp,
   requestsTo,
   setLook,
   signIn,
+  textIsCut,
   type Lang,
 } from './helpers';
 
@@ -394,6 +396,24 @@ test.describe('chat', () => {
     await expect(page.getByRole('button', { name: T.ar.attach })).toHaveCount(0);
     await expect(page.locator('[data-part="order-context"]')).toContainText('ملغي');
   });
+});
+
+test.describe('on a narrow phone', () => {
+  test.use({ viewport: NARROW_PHONE });
+  for (const lang of ['ar', 'en'] as const) {
+    test(`the status pill under the header shows its whole status (${lang})`, async ({ page }, testInfo) => {
+      await signIn(page, 'approved', { lang, mode: 'light' });
+      // The longest statuses a courier's chat shows.
+      for (const status of ['heading_pickup', 'picked_up', 'on_the_way', 'arrived']) {
+        const offer = await control('offer', { status, delivery_fee: 35, tip: 10 });
+        await openChat(page, offer.order.id);
+        const pill = page.locator('[data-top="true"] [data-part="status-pill"] [data-part="status-text"]');
+        await expect(pill).toHaveText(/\S/);
+        expect(await textIsCut(pill), status).toBe(false);
+        if (status === 'heading_pickup') await attachShot(page, testInfo, `chat-narrow-${lang}`);
+      }
+    });
+  }
 });
 
 for (const [lang, mode] of LOOKS) {

@@ -1,7 +1,7 @@
 // Shared steps of the browser tests: sign in through the stand-in server, move around, look.
 import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
-import type { Page, TestInfo } from '@playwright/test';
+import type { Locator, Page, TestInfo } from '@playwright/test';
 import { control, expect, sentRequests, setStoredToken } from './fixtures';
 
 export type Lang = 'ar' | 'en';
@@ -153,4 +153,85 @@ export async function pullToRefresh(page: Page): Promise<void> {
 /** The links the app handed to other apps (the browser-test build records them instead of opening). */
 export async function launchedLinks(page: Page): Promise<string[]> {
   return onApp(page, (app) => [...(app.launcher.opened as string[])]);
+}
+
+/** The phone width the layout checks hold at (narrower than the tests' usual window). */
+export const NARROW_PHONE = { width: 390, height: 844 };
+
+/**
+ * The text of `element` as it is drawn: each line's characters from left to right, the lines from
+ * top to bottom joined by a line break. So a check reads what the courier sees after the
+ * right-to-left reordering ("5678 ••••" where a run was reordered) and where a line broke.
+ */
+export async function drawnText(element: Locator): Promise<string> {
+  return element.evaluate((root) => {
+    const glyphs: { ch: string; x: number; y: number; height: number }[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      let at = 0;
+      for (const ch of node.textContent ?? '') {
+        const range = document.createRange();
+        range.setStart(node, at);
+        range.setEnd(node, at + ch.length);
+        at += ch.length;
+        const rect = range.getBoundingClientRect();
+        // Isolate marks and the space at a line's end take no room.
+        if (rect.width === 0) continue;
+        glyphs.push({
+          ch,
+          x: rect.left + rect.width / 2,
+          y: rect.top + rect.height / 2,
+          height: rect.height,
+        });
+      }
+    }
+    glyphs.sort((a, b) => a.y - b.y);
+    const lines: (typeof glyphs)[] = [];
+    for (const glyph of glyphs) {
+      const line = lines[lines.length - 1];
+      if (line && Math.abs(line[0].y - glyph.y) < glyph.height / 2) line.push(glyph);
+      else lines.push([glyph]);
+    }
+    return lines
+      .map((line) =>
+        line
+          .sort((a, b) => a.x - b.x)
+          .map((g) => g.ch)
+          .join('')
+          .trim(),
+      )
+      .join('\n');
+  });
+}
+
+/** Whether the text of `element` is cut: wider than its box, so the box clips it or ends it in "…". */
+export async function textIsCut(element: Locator): Promise<boolean> {
+  return element.evaluate((el) => el.scrollWidth > el.clientWidth);
+}
+
+/** Whether the first character of `element`'s text is drawn inside its box (a cut took the end). */
+export async function textStartShown(element: Locator): Promise<boolean> {
+  return element.evaluate((el) => {
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    const node = walker.nextNode();
+    if (!node || !node.textContent) return false;
+    const range = document.createRange();
+    range.setStart(node, 0);
+    range.setEnd(node, 1);
+    const glyph = range.getBoundingClientRect();
+    const box = el.getBoundingClientRect();
+    return glyph.left >= box.left - 0.5 && glyph.right <= box.right + 0.5;
+  });
+}
+
+/** Whether the boxes of two elements, as drawn (turned ones included), overlap. */
+export async function boxesOverlap(a: Locator, b: Locator): Promise<boolean> {
+  const [first, second] = await Promise.all([a.boundingBox(), b.boundingBox()]);
+  if (!first || !second) throw new Error('an element to compare is not drawn');
+  return (
+    first.x < second.x + second.width &&
+    second.x < first.x + first.width &&
+    first.y < second.y + second.height &&
+    second.y < first.y + first.height
+  );
 }

@@ -1,6 +1,17 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { attachShot, expectRoute, LOOKS, nav, requestsTo, setLook, signIn } from './helpers';
+import {
+  attachShot,
+  expectRoute,
+  LOOKS,
+  NARROW_PHONE,
+  nav,
+  requestsTo,
+  setLook,
+  signIn,
+  textIsCut,
+  textStartShown,
+} from './helpers';
 import { pickPhoto, placeOrder, serverOrder, stack } from './order-road-kit';
 
 // One order's details in the browser, against the stand-in server: the action of each status, the
@@ -126,6 +137,45 @@ test('from the order list and home the back returns there; opened alone it leads
   expect(await stack(page)).toEqual(['/home', `/order-details?orderId=${order.id}`]);
   await top(page).getByRole('button', { name: 'Back' }).click();
   await expectRoute(page, '/home');
+});
+
+test.describe('on a narrow phone in English', () => {
+  test.use({ viewport: NARROW_PHONE });
+  test('a map chip lays an Arabic address out right to left: a cut takes its end, not its start', async ({
+    page,
+  }, testInfo) => {
+    await signIn(page, 'approved', { lang: 'en', mode: 'light' });
+    const order = await placeOrder('on_the_way');
+    // Places longer than a chip, with no comma that would shorten them.
+    const places = {
+      pickup_address: 'مطعم أبو السيد للمشويات والمأكولات البحرية مدينة نصر',
+      dropoff_address: 'عمارة 12 شارع حسن المأمون بجوار مسجد الرحمن مدينة نصر',
+      area: { name: 'المنطقة الثامنة بمدينة نصر خلف السراج مول' },
+    };
+    await page.route(new RegExp(`/api/mobile/courier/orders/${order.id}(\\?.*)?$`), async (route) => {
+      const response = await route.fetch();
+      const reply = await response.json();
+      const area = reply.data.area ? { ...reply.data.area, ...places.area } : places.area;
+      await route.fulfill({ response, json: { ...reply, data: { ...reply.data, ...places, area } } });
+    });
+    for (const screen of ['/order-details', '/order-heading', '/order-picked']) {
+      await page.goto(`${screen}?orderId=${order.id}`);
+      await expectRoute(page, screen);
+      const texts = top(page).locator('[data-part="map-chip"] > span');
+      await expect(texts.filter({ hasText: /[\u0600-\u06FF]/ }).first()).toBeVisible();
+      await page.evaluate(() => document.fonts.ready);
+      let cut = 0;
+      for (const text of await texts.all()) {
+        if (!/[\u0600-\u06FF]/.test((await text.textContent()) ?? '')) continue;
+        if (await textIsCut(text)) cut += 1;
+        expect(await text.evaluate((el) => getComputedStyle(el).direction)).toBe('rtl');
+        expect(await textStartShown(text)).toBe(true);
+      }
+      // At least one of them is longer than its chip, so the start is seen to survive a cut.
+      expect(cut).toBeGreaterThan(0);
+      await attachShot(page, testInfo, `map-chips-narrow${screen.replace('/', '-')}`);
+    }
+  });
 });
 
 for (const [lang, mode] of LOOKS) {

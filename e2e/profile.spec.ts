@@ -2,8 +2,10 @@ import type { FileChooser, Page } from '@playwright/test';
 import { test, expect, apiOrigin, control, setStoredToken } from './fixtures';
 import {
   attachShot,
+  drawnText,
   expectRoute,
   LOOKS,
+  NARROW_PHONE,
   onApp,
   pullToRefresh,
   requestsTo,
@@ -155,6 +157,33 @@ test.describe('profile look', () => {
       await page.setViewportSize({ width: 412, height: 2300 });
       await settle(page);
       await attachShot(page, testInfo, `profile-full-${lang}-${mode}`);
+    });
+  }
+});
+
+test.describe('profile on a narrow phone', () => {
+  test.use({ viewport: NARROW_PHONE });
+  for (const lang of ['ar', 'en'] as const) {
+    test(`the payout row reads its masked number "•••• 5678" (${lang})`, async ({ page }, testInfo) => {
+      const login = await signInFresh(page, lang);
+      const saved = await fetch(`${apiOrigin}/api/mobile/courier/payout-accounts`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${login.token}` },
+        body: JSON.stringify({
+          method: 'wallet',
+          provider: 'vodafone_cash',
+          account_name: 'منى عادل',
+          account_number: '01012345678',
+          is_default: true,
+        }),
+      });
+      expect(saved.ok).toBe(true);
+      await openProfile(page);
+      const row = page.getByRole('button', { name: lang === 'ar' ? /حسابات السحب/ : /Payout accounts/ });
+      await expect(row).toContainText('•••• 5678');
+      await row.scrollIntoViewIfNeeded();
+      expect(await drawnText(row)).toContain('•••• 5678');
+      await attachShot(page, testInfo, `profile-narrow-${lang}`);
     });
   }
 });

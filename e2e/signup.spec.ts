@@ -1,6 +1,16 @@
 import { test, expect, apiOrigin, control } from './fixtures';
 import type { Page } from '@playwright/test';
-import { expectRoute, LOOKS, requestsTo, setLook, type Lang, type Mode } from './helpers';
+import {
+  attachShot,
+  expectRoute,
+  LOOKS,
+  NARROW_PHONE,
+  requestsTo,
+  setLook,
+  textIsCut,
+  type Lang,
+  type Mode,
+} from './helpers';
 import {
   fillDetails,
   imageWidth,
@@ -342,6 +352,28 @@ test('removing a photo releases its preview and leaves the slot empty', async ({
   // Nothing of the photos was written to the device's storage.
   const stored = await page.evaluate(() => Object.keys(localStorage).join(' '));
   expect(stored).not.toMatch(/selfie|photo|blob/i);
+});
+
+test.describe('on a narrow phone', () => {
+  test.use({ viewport: NARROW_PHONE });
+  const TIPS = {
+    ar: ['إضاءة كويسة', 'من غير كاب', 'البطاقة واضحة'],
+    en: ['Good lighting', 'No cap', 'Clear ID'],
+  };
+  for (const lang of ['ar', 'en'] as const) {
+    test(`the photo tips are whole (${lang})`, async ({ page }, testInfo) => {
+      await openSignup(page, lang);
+      await fillDetails(page, lang, newCourier());
+      await page.getByRole('button', { name: TEXTS[lang].detailsButton }).click();
+      await expect(page.locator('[data-step]')).toHaveAttribute('data-step', '1');
+      for (const tip of TIPS[lang]) {
+        const text = page.getByText(tip, { exact: true });
+        await expect(text).toBeVisible();
+        expect(await textIsCut(text), tip).toBe(false);
+      }
+      await attachShot(page, testInfo, `signup-narrow-photos-${lang}`);
+    });
+  }
 });
 
 for (const [lang, mode] of LOOKS) {

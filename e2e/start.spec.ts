@@ -2,8 +2,10 @@ import type { Page } from '@playwright/test';
 import { test, expect, control, setStoredToken } from './fixtures';
 import {
   attachShot,
+  boxesOverlap,
   expectRoute,
   LOOKS,
+  NARROW_PHONE,
   onApp,
   requestsTo,
   setLook,
@@ -221,6 +223,27 @@ test.describe('the onboarding pages', () => {
     await expectRoute(page, '/onboarding');
     await expect(page.getByTestId('onboarding-pager')).toHaveAttribute('data-page', '1');
   });
+});
+
+test.describe('the onboarding pages on a narrow phone', () => {
+  test.use({ viewport: NARROW_PHONE });
+  for (const lang of ['ar', 'en'] as const) {
+    test(`on the first page the earnings card leaves the second order's drop-off readable (${lang})`, async ({
+      page,
+    }, testInfo) => {
+      await page.emulateMedia({ reducedMotion: 'reduce' });
+      await coldStart(page, lang);
+      await expectRoute(page, '/onboarding', 8000);
+      await page.evaluate(() => document.fonts.ready);
+      const stage = page.getByTestId('stage-0');
+      const earnings = stage.locator('[data-part="earnings-card"]');
+      const dropoff = stage.getByText(lang === 'ar' ? 'كورنيش النيل' : 'Nile corniche', { exact: true });
+      await expect(earnings).toBeVisible();
+      await expect(dropoff).toBeVisible();
+      expect(await boxesOverlap(earnings, dropoff)).toBe(false);
+      await attachShot(page, testInfo, `start-narrow-onboarding-${lang}`);
+    });
+  }
 });
 
 test.describe('sign-in', () => {

@@ -1,10 +1,12 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { apiOrigin, control, expect, test } from './fixtures';
 import {
   attachShot,
+  drawnText,
   expectRoute,
   launchedLinks,
   LOOKS,
+  NARROW_PHONE,
   pullToRefresh,
   requestsTo,
   setLook,
@@ -242,6 +244,60 @@ test('the history filters by status, opens a receipt, and a rejected request can
   await page.keyboard.press('Escape');
   await top(page).getByRole('button', { name: 'رجوع' }).click();
   await expectRoute(page, '/wallet');
+});
+
+test.describe('on a narrow phone, in both directions', () => {
+  test.use({ viewport: NARROW_PHONE });
+  for (const lang of ['ar', 'en'] as const) {
+    test(`the pill's sign stays with its number and a masked number reads "•••• 5678" (${lang})`, async ({
+      page,
+    }, testInfo) => {
+      const en = lang === 'en';
+      const token = await signIn(page, 'approved', { lang, mode: 'light' });
+      await asCourier(token, 'POST', '/mobile/courier/payout-accounts', {
+        method: 'wallet',
+        provider: 'vodafone_cash',
+        account_name: 'منى عادل',
+        account_number: '01012345678',
+        is_default: true,
+      });
+      await control('wallet', {
+        balance: 1250.5,
+        withdrawals: [{ amount: 350.5, status: 'pending', account_number: '01012345678', hours_ago: 2 }],
+      });
+      await page.goto('/wallet');
+      await expect(balance(page)).toHaveText('1,250.50');
+      await page.evaluate(() => document.fonts.ready);
+
+      // Right to left the number comes first (at the right) with its sign ahead of its digits.
+      const pill = top(page).getByText(en ? '+1,150.50 EGP' : '+1,150.50 ج', { exact: true });
+      expect(await drawnText(pill)).toBe(en ? '+1,150.50 EGP' : 'ج +1,150.50');
+      await attachShot(page, testInfo, `wallet-narrow-${lang}`);
+
+      const reads = (where: Locator) => expect.poll(() => drawnText(where)).toContain('•••• 5678');
+      await reads(top(page).getByRole('button', { name: /•••• 5678/ }));
+
+      await top(page)
+        .getByRole('button', { name: en ? 'Withdraw your balance 💸' : 'اسحب رصيدك 💸' })
+        .click();
+      const withdraw = sheet(page, en ? 'Withdraw your balance 💸' : 'اسحب رصيدك 💸');
+      await reads(withdraw.getByRole('radio', { name: en ? /Vodafone Cash/ : /فودافون كاش/ }));
+      await page.keyboard.press('Escape');
+      await expect(withdraw).toBeHidden();
+
+      // The details sheet's line is longer than the phone is wide: it breaks before the number.
+      await top(page).getByRole('button', { name: /#WD-/ }).click();
+      const details = sheet(page, en ? 'Withdrawal status' : 'حالة طلب السحب');
+      await reads(details.locator('[data-masked-number]').locator('..'));
+      await attachShot(page, testInfo, `wallet-narrow-details-${lang}`);
+      await page.keyboard.press('Escape');
+      await expect(details).toBeHidden();
+
+      await page.goto('/withdrawals');
+      await expectRoute(page, '/withdrawals');
+      await reads(top(page).locator('[data-masked-number]').locator('..'));
+    });
+  }
 });
 
 for (const [lang, mode] of LOOKS) {

@@ -499,6 +499,7 @@ export function MapPlaceChip({
   return (
     <Box
       aria-hidden
+      data-part="map-chip"
       style={place}
       sx={{
         position: 'absolute',
@@ -520,8 +521,10 @@ export function MapPlaceChip({
       }}
     >
       {icon}
+      {/* A customer's address in its own direction, so a cut takes its end, never its start. */}
       <Box
         component="span"
+        dir="auto"
         sx={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}
       >
         {text}

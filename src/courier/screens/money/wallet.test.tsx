@@ -69,7 +69,9 @@ describe('WalletScreen', () => {
     serveWallet(api, { balance: 250, accounts: [VODAFONE] });
     await user.click(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByTestId('wallet-balance')).toHaveTextContent('250.00');
-    expect(screen.getByText('+150.00 EGP')).toBeInTheDocument();
+    // The sign and the digits are one left-to-right run, the currency after it.
+    const signed = screen.getByText('+150.00', { selector: 'bdi[dir="ltr"]' });
+    expect(signed.parentElement).toHaveTextContent(/^\+150\.00 EGP$/);
   });
 
   it('a later failure with an account keeps the content under an inline error', async () => {

@@ -19,6 +19,7 @@ import type { CourierPayoutAccount } from '../../models/courier-payout-account';
 import type { CourierWithdrawal } from '../../models/courier-withdrawal';
 import { WalletProvider } from '../../providers/wallet-provider';
 import { CourierFormat, CourierLabels } from '../../utils/courier-format';
+import { MaskedNumber } from '../masked-number';
 import {
   allBalanceText,
   amountInput,
@@ -102,7 +103,7 @@ function AccountChoice({
           {CourierLabels.payoutAccountTitle(language, account)}
         </Typography>
         <Typography noWrap sx={{ fontSize: 12.5, color: colors.textSecondary }}>
-          <bdi dir="ltr">{account.maskedNumber}</bdi> · {account.accountName}
+          <MaskedNumber text={account.maskedNumber} /> · {account.accountName}
         </Typography>
       </Box>
       <Mark aria-hidden sx={{ fontSize: 22, color: selected ? colors.primary : colors.textMuted }} />

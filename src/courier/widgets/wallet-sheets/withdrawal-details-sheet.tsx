@@ -12,6 +12,7 @@ import type { CourierWithdrawal } from '../../models/courier-withdrawal';
 import { CourierLauncher } from '../../services/courier-launcher';
 import { CourierContextX } from '../../utils/courier-context';
 import { CourierFormat, CourierLabels } from '../../utils/courier-format';
+import { MaskedNumber } from '../masked-number';
 import { SheetFrame, withdrawalKind, withdrawalTone } from './wallet-look';
 
 const NOTE_KEYS: Readonly<Record<ReturnType<typeof withdrawalKind>, CourierStringKey>> = {
@@ -125,7 +126,7 @@ function WithdrawalDetailsSheet({
               destination.method
             ) : (
               <>
-                {destination.method} · <bdi dir="ltr">{destination.masked}</bdi>
+                {destination.method} · <MaskedNumber text={destination.masked} />
               </>
             )
           }

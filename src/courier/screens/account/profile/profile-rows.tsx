@@ -107,7 +107,8 @@ export interface ListRowProps {
   icon: ReactNode;
   tint: ListTint;
   title: string;
-  subtitle?: string | null;
+  /** A text (trimmed; empty shows none) or a piece of its own. */
+  subtitle?: ReactNode;
   /** Drawn inside the row's tap area (text, an icon); a chevron when absent and there is no control. */
   trailing?: ReactNode;
   /** A control of its own (a switch), beside the tap area rather than inside it. */
@@ -118,7 +119,7 @@ export interface ListRowProps {
 /** One row: tinted icon, title and subtitle, and a chevron, a trailing piece or a control. */
 export function ListRow({ icon, tint, title, subtitle, trailing, control, onTap }: ListRowProps) {
   const colors = useAppColors();
-  const sub = (subtitle ?? '').trim();
+  const sub = typeof subtitle === 'string' ? subtitle.trim() : (subtitle ?? '');
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 64 }}>
       <ButtonBase

@@ -14,6 +14,7 @@ import { useAppColors } from '../../../../core/theme/app-colors';
 import { useCt } from '../../../localization/courier-strings';
 import type { CourierPayoutAccount } from '../../../models/courier-payout-account';
 import { CourierFormat, CourierLabels } from '../../../utils/courier-format';
+import { MaskedNumber } from '../../../widgets/masked-number';
 import { ProfileStat } from './profile-cards';
 import { ListCard, ListRow, SectionLabel } from './profile-rows';
 import { amountText, documentsRowState } from './profile-values';
@@ -92,9 +93,14 @@ export function AccountSection({
           tint="green"
           title={ct('profile_accounts')}
           subtitle={
-            account
-              ? `${CourierLabels.payoutAccountTitle(language, account)} · ${account.maskedNumber}`
-              : ct('wallet_no_accounts')
+            account ? (
+              <>
+                {CourierLabels.payoutAccountTitle(language, account)} ·{' '}
+                <MaskedNumber text={account.maskedNumber} />
+              </>
+            ) : (
+              ct('wallet_no_accounts')
+            )
           }
           onTap={onAccounts}
         />

@@ -152,8 +152,10 @@ export function CustomerChip({ order }: { order: Order | null }) {
           }}
         />
       </Box>
+      {/* The customer's name in its own direction, so a cut takes its end, never its start. */}
       <Box
         component="span"
+        dir="auto"
         sx={{
           maxWidth: 74,
           fontSize: 12,
@@ -237,9 +239,10 @@ export function OrderContext({ order, onCall }: { order: Order; onCall: () => vo
           display: 'inline-flex',
           alignItems: 'center',
           gap: 0.5,
-          // Kept short: the line before it already names the status in full.
+          // Kept narrow, so the line before it keeps the amount and the payment: a long status takes
+          // two lines rather than losing the end of a word.
           flexShrink: 0,
-          maxWidth: 84,
+          maxWidth: 104,
           px: 1,
           py: '3px',
           borderRadius: 999,
@@ -254,7 +257,17 @@ export function OrderContext({ order, onCall }: { order: Order; onCall: () => vo
         ) : (
           <TwoWheelerRounded aria-hidden sx={{ fontSize: 15 }} />
         )}
-        <Box component="span" sx={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        <Box
+          component="span"
+          data-part="status-text"
+          sx={{
+            minWidth: 0,
+            lineHeight: 1.25,
+            textWrap: 'balance',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
           {status}
         </Box>
       </Box>

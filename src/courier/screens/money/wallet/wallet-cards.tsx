@@ -232,7 +232,12 @@ export function ThresholdCard({ balance }: { balance: number }) {
         </Box>
         {texts.reached ? (
           <Pill
-            label={texts.pill}
+            // The sign stays ahead of its digits right to left: "+1,150.50" is one left-to-right run.
+            label={
+              <span>
+                <bdi dir="ltr">{`+${texts.gap}`}</bdi> {currency}
+              </span>
+            }
             icon={TrendingUpRounded}
             color={colors.success}
             background={colors.successSoft}

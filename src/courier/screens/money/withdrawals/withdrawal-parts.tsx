@@ -17,6 +17,7 @@ import { useCt, type CourierStringKey } from '../../../localization/courier-stri
 import { maskAccountNumber } from '../../../models/courier-payout-account';
 import type { CourierWithdrawal } from '../../../models/courier-withdrawal';
 import { CourierLabels, type CourierIcon } from '../../../utils/courier-format';
+import { MaskedNumber } from '../../../widgets/masked-number';
 import { IconTile, StatusPill, walletDateShort } from '../../../widgets/wallet-sheets/wallet-look';
 import {
   cardAction,
@@ -375,7 +376,7 @@ export function WithdrawalCard({
                   dir="ltr"
                   sx={{ fontSize: 12, color: colors.textSecondary, textAlign: 'left' }}
                 >
-                  {masked}
+                  <MaskedNumber text={masked} />
                 </Typography>
               ) : null}
             </Box>

@@ -296,8 +296,10 @@ export function CelebrationHero({
           </Box>
           <Box aria-hidden sx={{ width: '1px', height: 14, bgcolor: colors.border }} />
           <PlaceRounded aria-hidden />
+          {/* The customer's place in its own direction, so a cut takes its end, never its start. */}
           <Box
             component="span"
+            dir="auto"
             sx={{ maxWidth: 110, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
           >
             {place}

@@ -121,6 +121,7 @@ function MapLabel({ icon, text, maxWidth }: { icon: ReactNode; text: string; max
   const colors = useAppColors();
   return (
     <Box
+      data-part="map-chip"
       sx={{
         maxWidth,
         display: 'inline-flex',
@@ -139,8 +140,10 @@ function MapLabel({ icon, text, maxWidth }: { icon: ReactNode; text: string; max
       }}
     >
       {icon}
+      {/* In its own direction, so a cut takes the end of the place's name, never its start. */}
       <Box
         component="span"
+        dir="auto"
         sx={{ minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
       >
         {text}

@@ -213,7 +213,13 @@ interface MiniOrderProps {
 
 function MiniOrder({ fare, pickup, dropoff, distance, time, highlighted, copy, sx }: MiniOrderProps) {
   const c = useAppColors();
-  const text = { fontSize: 11.5, fontWeight: 700, color: c.text, whiteSpace: 'nowrap' as const };
+  const text = {
+    fontSize: 11.5,
+    fontWeight: 700,
+    color: c.text,
+    lineHeight: 1.5,
+    whiteSpace: 'nowrap' as const,
+  };
   return (
     <Box
       sx={card(c, {
@@ -259,14 +265,17 @@ function MiniOrder({ fare, pickup, dropoff, distance, time, highlighted, copy, s
 
 const BAR_HEIGHTS = [8, 15, 11, 22, 17];
 
+// Low and compact: over the second order it covers only the empty end of its last line, never the
+// drop-off place on the line above.
 function EarningsCard({ copy }: { copy: Copy }) {
   const c = useAppColors();
   return (
     <Box
+      data-part="earnings-card"
       sx={card(c, {
-        bottom: 14,
+        bottom: 10,
         right: 14,
-        p: '9px 12px',
+        p: '8px 12px',
         display: 'flex',
         alignItems: 'flex-end',
         gap: 1.25,
@@ -274,10 +283,12 @@ function EarningsCard({ copy }: { copy: Copy }) {
       })}
     >
       <Box>
-        <Box sx={{ fontSize: 10.5, fontWeight: 700, color: c.textMuted, whiteSpace: 'nowrap' }}>
+        <Box
+          sx={{ fontSize: 10.5, fontWeight: 700, color: c.textMuted, lineHeight: 1.4, whiteSpace: 'nowrap' }}
+        >
           {copy.pick("Today's earnings", 'أرباح النهاردة')}
         </Box>
-        <Box sx={{ fontSize: 15, fontWeight: 900, color: c.text, whiteSpace: 'nowrap' }}>
+        <Box sx={{ fontSize: 15, fontWeight: 900, color: c.text, lineHeight: 1.3, whiteSpace: 'nowrap' }}>
           {copy.pick('240 EGP', '240 ج')}
         </Box>
       </Box>

@@ -303,8 +303,8 @@ function PhotoTip({ icon, text }: { icon: ReactNode; text: string }) {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        gap: 0.5,
-        px: 0.75,
+        gap: '3px',
+        px: 0.5,
         py: 0.75,
         borderRadius: '10px',
         bgcolor: colors.surfaceAlt,
@@ -320,9 +320,16 @@ function PhotoTip({ icon, text }: { icon: ReactNode; text: string }) {
       >
         {icon}
       </Box>
+      {/* On one line where the phone leaves room; on a narrower one it wraps between words. */}
       <Box
         component="span"
-        sx={{ minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+        sx={{
+          minWidth: 0,
+          lineHeight: 1.35,
+          textAlign: 'center',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
       >
         {text}
       </Box>
