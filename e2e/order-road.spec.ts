@@ -185,12 +185,19 @@ test('an order cancelled while heading to the pickup leaves for the cancelled sc
   // The next 8 s poll brings the cancellation.
   await expectRoute(page, '/order-cancelled', 12_000);
   expect(await stack(page)).toEqual([`/order-cancelled?orderId=${order.id}`]);
-  // The cancelled page reads the order once itself; count from when it shows.
   await expect(top(page).getByText('العميل غيّر رأيه')).toBeVisible();
-  const reads = (await requestsTo('GET', `/api/mobile/courier/orders/${order.id}`)).length;
+  // The cancelled page reads the order once itself, perhaps after it shows its seed: count once
+  // that read has landed (the count has stood still for 2 s).
+  const orderReads = async () => (await requestsTo('GET', `/api/mobile/courier/orders/${order.id}`)).length;
+  let reads = await orderReads();
+  for (let still = 0; still < 2000; still += 250) {
+    await page.waitForTimeout(250);
+    const now = await orderReads();
+    if (now !== reads) [reads, still] = [now, -250];
+  }
   await page.waitForTimeout(9_000);
   // The heading page is gone: it polls no more.
-  expect((await requestsTo('GET', `/api/mobile/courier/orders/${order.id}`)).length).toBe(reads);
+  expect(await orderReads()).toBe(reads);
 });
 
 test('a failed proof upload keeps its file and goes up on retry', async ({
