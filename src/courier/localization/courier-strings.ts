@@ -354,6 +354,10 @@ const ENTRIES = {
   wallet_withdraw_success: ['Withdrawal request created ✅', 'تم إنشاء طلب السحب ✅'],
   wallet_insufficient: ['Your wallet balance is not enough.', 'الرصيد مش كافي لطلب السحب.'],
   wallet_below_min: ['Minimum withdrawal is 100 EGP.', 'الحد الأدنى للسحب 100 ج.'],
+  wallet_amount_decimals: [
+    'Enter the amount with at most two decimals.',
+    'اكتب المبلغ بحد أقصى رقمين بعد العلامة.',
+  ],
   wallet_account_required: ['Choose a payout account first.', 'اختار حساب السحب الأول.'],
   wallet_add_account_title: ['Add payout account', 'إضافة حساب سحب'],
   wallet_account_name: ['Account holder name', 'اسم صاحب الحساب'],
