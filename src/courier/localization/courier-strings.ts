@@ -115,6 +115,7 @@ const ENTRIES = {
   review_upload_error: ['Could not upload the document. Try again.', 'تعذر رفع المستند. جرّب تاني.'],
   home_hello: ['Hey {name} 🦾', 'يا هلا يا {name} 🦾'],
   home_sub: ['Let’s earn today 💪', 'يلا نكسب النهاردة 💪'],
+  home_bell_unread: ['Courier notifications, new', 'إشعارات المندوب، فيه جديد'],
   home_availability_on: ['Available for orders ✅', 'متاح لاستلام الطلبات ✅'],
   home_availability_hint_on: ['Order receiving is on · {area}', 'استقبال الطلبات شغال · {area}'],
   home_working_area: ['Working in: {area}', 'شغال في: {area}'],
