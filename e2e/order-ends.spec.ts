@@ -189,17 +189,35 @@ test('an order cancelled while heading lands on its cancelled page with the reas
   expect(await requestsTo('POST', '/api/mobile/courier/availability')).toEqual([]);
 });
 
-test('without a compensation from the server the page shows none', async ({ page }) => {
-  await signIn(page, 'approved', { lang: 'en', mode: 'light' });
-  const order = await placeOrder('heading_pickup');
-  await control('cancel', { orderId: order.id, compensation: null });
-  await page.goto(`/order-cancelled?orderId=${order.id}`);
-  await expectRoute(page, '/order-cancelled');
-  await expect(top(page).getByTestId('reason-bar')).toContainText('Reason: العميل لغى الطلب');
-  await expect(top(page).getByText('The customer cancelled the order')).toBeVisible();
-  await expect(top(page).getByTestId('compensation-card')).toHaveCount(0);
-  await expect(top(page).getByText(/added to your wallet/)).toHaveCount(0);
-});
+for (const [lang, mode] of [
+  ['en', 'light'],
+  ['ar', 'dark'],
+] as const) {
+  test(`without a compensation from the server the page shows none, only that it costs nothing (${lang} ${mode})`, async ({
+    page,
+  }, testInfo) => {
+    await signIn(page, 'approved', { lang, mode });
+    const order = await placeOrder('heading_pickup');
+    await control('cancel', { orderId: order.id, compensation: null });
+    await page.goto(`/order-cancelled?orderId=${order.id}`);
+    await expectRoute(page, '/order-cancelled');
+    const en = lang === 'en';
+    await expect(top(page).getByTestId('reason-bar')).toContainText(
+      en ? 'Reason: العميل لغى الطلب' : 'السبب: العميل لغى الطلب',
+    );
+    await expect(
+      top(page).getByRole('heading', { name: en ? 'The customer cancelled the order' : 'العميل لغى الطلب' }),
+    ).toBeVisible();
+    await expect(top(page).getByTestId('compensation-card')).toHaveCount(0);
+    await expect(top(page).getByText(en ? /added to your wallet/ : /اتضافوا لمحفظتك/)).toHaveCount(0);
+    await expect(top(page).getByTestId('no-fees')).toHaveText(
+      en
+        ? 'No fees on you — this order won’t affect your rating ✅'
+        : 'مفيش أي رسوم عليك — والطلب مش هيأثر على تقييمك ✅',
+    );
+    await attachShot(page, testInfo, `order-cancelled-no-compensation-${lang}-${mode}`);
+  });
+}
 
 for (const [lang, mode] of LOOKS) {
   test(`the end pages in ${lang} ${mode}`, async ({ page }, testInfo) => {

@@ -140,6 +140,55 @@ test.describe('the splash', () => {
     expect(shown).toEqual(first);
   });
 
+  for (const lang of ['en', 'ar'] as const) {
+    test(`${lang}: the texts keep the first frame's lines once the app's theme is in`, async ({
+      page,
+    }, testInfo) => {
+      await page.emulateMedia({ reducedMotion: 'reduce' });
+      await signIn(page, 'approved', { lang, mode: 'light' });
+      // Each text's lines (where every line starts and ends), so a re-wrap or a wider line shows.
+      const lines = (scope: string) =>
+        page.locator(`${scope} .zs:visible`).evaluate((splash) => {
+          const texts = ['.zs-badge', '.zs-title', '.zs-tagline', '.zs-card-text', '.zs-loading-text'];
+          return texts.flatMap((selector) =>
+            Array.from(splash.querySelectorAll(selector), (el) => {
+              const range = document.createRange();
+              range.selectNodeContents(el);
+              // One box per line, however the text is split into nodes.
+              const merged: { left: number; right: number; top: number; bottom: number }[] = [];
+              for (const r of Array.from(range.getClientRects())) {
+                const middle = (r.top + r.bottom) / 2;
+                const line = merged.find((m) => middle > m.top && middle < m.bottom);
+                if (!line) merged.push({ left: r.left, right: r.right, top: r.top, bottom: r.bottom });
+                else
+                  Object.assign(line, {
+                    left: Math.min(line.left, r.left),
+                    right: Math.max(line.right, r.right),
+                  });
+              }
+              const round = (v: number) => Math.round(v * 10) / 10;
+              return `${selector}: ${merged.map((m) => `${round(m.left)}–${round(m.right)} @${round(m.top)}`).join(' | ')}`;
+            }),
+          );
+        });
+      await page.route('**/assets/*.js', (route) => route.abort());
+      await page.goto('/');
+      await expect(page.locator('#zuvado-boot .zs-tagline:visible')).toBeVisible();
+      const first = await lines('#zuvado-boot');
+      await page.unroute('**/assets/*.js');
+
+      // The courier is never answered: the splash stays while the rest of the app loads.
+      await page.route('**/api/mobile/me', () => {});
+      await page.goto('/');
+      await expect(page.locator('#zuvado-boot')).toHaveCount(0);
+      // The view toolkit's page styles are in (they set the body's type).
+      await page.waitForFunction(() => getComputedStyle(document.body).letterSpacing !== 'normal');
+      await expectRoute(page, '/splash');
+      expect(await lines('#root')).toEqual(first);
+      await attachShot(page, testInfo, `splash-themed-${lang}`);
+    });
+  }
+
   test('a push message that replaces the stack while the splash waits: the splash goes nowhere', async ({
     page,
   }) => {

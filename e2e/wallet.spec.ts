@@ -346,6 +346,14 @@ for (const [lang, mode] of LOOKS) {
       withdraw.getByText(en ? 'Minimum withdrawal is 100 EGP.' : 'الحد الأدنى للسحب 100 ج.'),
     ).toBeVisible();
     await shot('withdraw-sheet');
+    await withdraw.getByRole('textbox').fill('150.456');
+    await withdraw.getByRole('button', { name: en ? 'Confirm withdrawal' : 'تأكيد السحب' }).click();
+    await expect(
+      withdraw.getByText(
+        en ? 'Enter the amount with at most two decimals.' : 'اكتب المبلغ بحد أقصى رقمين بعد العلامة.',
+      ),
+    ).toBeVisible();
+    await shot('withdraw-decimals');
     await page.keyboard.press('Escape');
     await expect(withdraw).toBeHidden();
 

@@ -1,6 +1,7 @@
 // Try-out: the stand-in API server with a seeded courier, and the app in Vite's dev server.
 import { spawn } from 'node:child_process';
 import { ensureDeps } from './ensure-deps.mjs';
+import { tryoutAppEnv } from './tryout-env.mjs';
 
 ensureDeps();
 const apiPort = process.env.API_PORT ?? '8787';
@@ -14,7 +15,7 @@ const children = [
   }),
   spawn('npx', ['vite', '--port', appPort, '--strictPort', '--host', '127.0.0.1', '--clearScreen', 'false'], {
     stdio: 'inherit',
-    env: { ...process.env, VITE_API_ORIGIN: origin, VITE_TILE_URL: `${origin}/tiles/{z}/{x}/{y}.png` },
+    env: tryoutAppEnv(process.env, origin),
   }),
 ];
 setTimeout(() => {

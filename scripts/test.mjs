@@ -8,6 +8,7 @@ import { readFileSync, readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { ensureDeps } from './ensure-deps.mjs';
 import { freePort } from './free-port.mjs';
+import { TRYOUT_SUPPORT } from './tryout-env.mjs';
 
 const args = process.argv.slice(2);
 const onlyE2e = args.includes('--e2e');
@@ -56,6 +57,10 @@ if (!onlyE2e) {
   const leaks = builtScriptsWith('dist', TEST_ORIGIN_MARK);
   if (leaks.length)
     throw new Error(`the production build reads the test server address: ${leaks.join(', ')}`);
+  // The try-out's sample contacts belong to `npm start` alone.
+  const samples = Object.values(TRYOUT_SUPPORT).flatMap((value) => builtScriptsWith('dist', value));
+  if (samples.length)
+    throw new Error(`the production build carries the try-out's contacts: ${samples.join(', ')}`);
 }
 ensureChromium();
 const appPort = await freePort();

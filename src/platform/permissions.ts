@@ -137,33 +137,35 @@ export class FakePermissions implements PermissionsPort {
   /** What a request turns the permission into; unset keeps it as it is. */
   notificationAnswer: PlatformPermissionStatus | null = 'granted';
   locationAnswer: PlatformPermissionStatus | null = 'granted';
-  failing = false;
+  /** Every call rejects when true; a list makes only those calls reject. */
+  failing: boolean | ReadonlyArray<keyof PermissionsPort> = false;
   readonly requests: string[] = [];
 
-  private check(): Promise<void> {
-    return this.failing ? Promise.reject(new Error('permission service unavailable')) : Promise.resolve();
+  private check(call: keyof PermissionsPort): Promise<void> {
+    const fails = this.failing === true || (Array.isArray(this.failing) && this.failing.includes(call));
+    return fails ? Promise.reject(new Error('permission service unavailable')) : Promise.resolve();
   }
 
   async notificationStatus(): Promise<PlatformPermissionStatus> {
-    await this.check();
+    await this.check('notificationStatus');
     return this.notification;
   }
 
   async requestNotifications(): Promise<PlatformPermissionStatus> {
     this.requests.push('notifications');
-    await this.check();
+    await this.check('requestNotifications');
     if (this.notificationAnswer) this.notification = this.notificationAnswer;
     return this.notification;
   }
 
   async locationStatus(): Promise<PlatformPermissionStatus> {
-    await this.check();
+    await this.check('locationStatus');
     return this.location;
   }
 
   async requestLocation(): Promise<PlatformPermissionStatus> {
     this.requests.push('location');
-    await this.check();
+    await this.check('requestLocation');
     if (this.locationAnswer) this.location = this.locationAnswer;
     return this.location;
   }

@@ -115,6 +115,7 @@ const ENTRIES = {
   review_upload_error: ['Could not upload the document. Try again.', 'تعذر رفع المستند. جرّب تاني.'],
   home_hello: ['Hey {name} 🦾', 'يا هلا يا {name} 🦾'],
   home_sub: ['Let’s earn today 💪', 'يلا نكسب النهاردة 💪'],
+  home_bell_unread: ['Courier notifications, new', 'إشعارات المندوب، فيه جديد'],
   home_availability_on: ['Available for orders ✅', 'متاح لاستلام الطلبات ✅'],
   home_availability_hint_on: ['Order receiving is on · {area}', 'استقبال الطلبات شغال · {area}'],
   home_working_area: ['Working in: {area}', 'شغال في: {area}'],
@@ -354,6 +355,10 @@ const ENTRIES = {
   wallet_withdraw_success: ['Withdrawal request created ✅', 'تم إنشاء طلب السحب ✅'],
   wallet_insufficient: ['Your wallet balance is not enough.', 'الرصيد مش كافي لطلب السحب.'],
   wallet_below_min: ['Minimum withdrawal is 100 EGP.', 'الحد الأدنى للسحب 100 ج.'],
+  wallet_amount_decimals: [
+    'Enter the amount with at most two decimals.',
+    'اكتب المبلغ بحد أقصى رقمين بعد العلامة.',
+  ],
   wallet_account_required: ['Choose a payout account first.', 'اختار حساب السحب الأول.'],
   wallet_add_account_title: ['Add payout account', 'إضافة حساب سحب'],
   wallet_account_name: ['Account holder name', 'اسم صاحب الحساب'],

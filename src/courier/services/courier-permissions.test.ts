@@ -1,5 +1,5 @@
 import { FakePermissions, setPermissions } from '../../platform/permissions';
-import { CourierPermissions, CourierPermissionState } from './courier-permissions';
+import { CourierPermissions } from './courier-permissions';
 
 describe('CourierPermissions', () => {
   it.each([
@@ -26,17 +26,18 @@ describe('CourierPermissions', () => {
     expect(port.requests).toEqual(['notifications']);
   });
 
-  it('never fails: a platform that cannot answer gives unknown', async () => {
+  it('a failing platform call is passed on, not turned into a state', async () => {
     const port = new FakePermissions();
     port.failing = true;
     setPermissions(port);
-    const states = await Promise.all([
-      CourierPermissions.locationStatus(),
-      CourierPermissions.notificationStatus(),
-      CourierPermissions.requestLocation(),
-      CourierPermissions.requestNotifications(),
-    ]);
-    expect(states).toEqual(Array(4).fill(CourierPermissionState.unknown));
+    for (const call of [
+      CourierPermissions.locationStatus,
+      CourierPermissions.notificationStatus,
+      CourierPermissions.requestLocation,
+      CourierPermissions.requestNotifications,
+    ]) {
+      await expect(call()).rejects.toThrow('permission service unavailable');
+    }
   });
 
   it.each([

@@ -16,8 +16,9 @@ const LABELS: Readonly<Record<CourierPermissionState, readonly [en: string, ar: 
 };
 
 /**
- * The two permissions the courier app needs: notifications and location while in use. Nothing
- * here fails: a platform that cannot answer gives `unknown`.
+ * The two permissions the courier app needs: notifications and location while in use. A status the
+ * platform cannot name gives `unknown`; a call that fails rejects, so a caller keeps what it last read
+ * instead of storing a guess.
  */
 export class CourierPermissions {
   static fromPlatform(status: PlatformPermissionStatus | string | null | undefined): CourierPermissionState {
@@ -36,33 +37,25 @@ export class CourierPermissions {
     }
   }
 
-  static notificationStatus(): Promise<CourierPermissionState> {
-    return CourierPermissions.ask(() => permissions().notificationStatus());
+  static async notificationStatus(): Promise<CourierPermissionState> {
+    return CourierPermissions.fromPlatform(await permissions().notificationStatus());
   }
 
-  static requestNotifications(): Promise<CourierPermissionState> {
-    return CourierPermissions.ask(() => permissions().requestNotifications());
+  static async requestNotifications(): Promise<CourierPermissionState> {
+    return CourierPermissions.fromPlatform(await permissions().requestNotifications());
   }
 
-  static locationStatus(): Promise<CourierPermissionState> {
-    return CourierPermissions.ask(() => permissions().locationStatus());
+  static async locationStatus(): Promise<CourierPermissionState> {
+    return CourierPermissions.fromPlatform(await permissions().locationStatus());
   }
 
-  static requestLocation(): Promise<CourierPermissionState> {
-    return CourierPermissions.ask(() => permissions().requestLocation());
+  static async requestLocation(): Promise<CourierPermissionState> {
+    return CourierPermissions.fromPlatform(await permissions().requestLocation());
   }
 
   /** Arabic exactly when the language is "ar". */
   static label(languageCode: string, state: CourierPermissionState): string {
     const [en, ar] = LABELS[state] ?? LABELS.unknown;
     return languageCode === 'ar' ? ar : en;
-  }
-
-  private static async ask(run: () => Promise<PlatformPermissionStatus>): Promise<CourierPermissionState> {
-    try {
-      return CourierPermissions.fromPlatform(await run());
-    } catch {
-      return CourierPermissionState.unknown;
-    }
   }
 }

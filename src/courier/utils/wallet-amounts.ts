@@ -60,15 +60,21 @@ export function allBalanceText(balance: number): string {
   return rest === 0 ? String(pounds) : `${pounds}.${String(rest).padStart(2, '0')}`;
 }
 
-export type WithdrawRefusal = 'account_required' | 'below_min' | 'insufficient';
+/** A number with more than two decimals ("150.456"): no amount, but not a small one either. */
+export function hasExtraDecimals(text: string): boolean {
+  return /^\d*\.\d{3,}$/.test(amountInput(text.trim()));
+}
+
+export type WithdrawRefusal = 'account_required' | 'too_many_decimals' | 'below_min' | 'insufficient';
 
 export type WithdrawCheck =
   | { readonly ok: true; readonly piastres: number; readonly amount: number }
   | { readonly ok: false; readonly refusal: WithdrawRefusal };
 
 /**
- * The withdraw sheet's checks, in their order: a payout account first, then an amount of at least
- * the minimum (no amount counts as 0), then no more than the balance.
+ * The withdraw sheet's checks, in their order: a payout account first, then at most two decimals
+ * (a fraction of a piastre cannot be paid), then an amount of at least the minimum (no amount
+ * counts as 0), then no more than the balance.
  */
 export function checkWithdrawal(input: {
   accountId: number | null;
@@ -76,6 +82,7 @@ export function checkWithdrawal(input: {
   balance: number;
 }): WithdrawCheck {
   if (input.accountId === null) return { ok: false, refusal: 'account_required' };
+  if (hasExtraDecimals(input.amountText)) return { ok: false, refusal: 'too_many_decimals' };
   const piastres = parsePiastres(input.amountText) ?? 0;
   if (piastres < MIN_WITHDRAWAL_PIASTRES) return { ok: false, refusal: 'below_min' };
   if (piastres > balancePiastres(input.balance)) return { ok: false, refusal: 'insufficient' };

@@ -250,6 +250,23 @@ describe('ProfileScreen: preferences', () => {
     expect(row(/Permissions/)).toHaveTextContent('Location: Allowed · Notifications: Allowed');
   });
 
+  it('a failed read on the way back from the permissions page keeps the states last read', async () => {
+    permissions.location = 'granted';
+    permissions.notification = 'granted';
+    answerHome();
+    const { user, navigator } = await show({ lang: 'en' });
+    const permissionsRow = await screen.findByRole('button', { name: /Permissions/ });
+    await waitFor(() =>
+      expect(permissionsRow).toHaveTextContent('Location: Allowed · Notifications: Allowed'),
+    );
+    await user.click(permissionsRow);
+    permissions.failing = ['notificationStatus'];
+    permissions.location = 'denied';
+    act(() => void navigator.pop());
+    await act(async () => {});
+    expect(row(/Permissions/)).toHaveTextContent('Location: Allowed · Notifications: Allowed');
+  });
+
   it('a platform that cannot answer reads "Not set"', async () => {
     permissions.failing = true;
     answerHome();

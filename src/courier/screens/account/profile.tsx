@@ -59,8 +59,15 @@ export default function ProfileScreen() {
   const actions: ProfileActionContext = { auth, home, languageCode: language, signal };
 
   async function refreshPermissions() {
-    const location = await CourierPermissions.locationStatus();
-    const notifications = await CourierPermissions.notificationStatus();
+    let location: CourierPermissionState;
+    let notifications: CourierPermissionState;
+    try {
+      location = await CourierPermissions.locationStatus();
+      notifications = await CourierPermissions.notificationStatus();
+    } catch {
+      // A failed read keeps the states last read.
+      return;
+    }
     if (signal.aborted) return;
     setLocationState(location);
     setNotificationState(notifications);

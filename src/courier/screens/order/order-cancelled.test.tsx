@@ -36,7 +36,10 @@ describe('OrderCancelledScreen', () => {
     const card = screen.getByTestId('compensation-card');
     expect(within(card).getByTestId('compensation-pill')).toHaveTextContent('+12.5EGP');
     expect(card).toHaveTextContent('12.5 EGP added to your wallet 💰');
-    expect(card).toHaveTextContent('No fees on you');
+    expect(within(card).getByTestId('no-fees')).toHaveTextContent(
+      'No fees on you — this order won’t affect your rating ✅',
+    );
+    expect(screen.getAllByTestId('no-fees')).toHaveLength(1);
   });
 
   it.each([
@@ -54,6 +57,10 @@ describe('OrderCancelledScreen', () => {
       await open(order(extra));
       expect(screen.queryByTestId('compensation-card')).toBeNull();
       expect(screen.queryByText(/added to your wallet/)).toBeNull();
+      // It claims no credit, so it stays.
+      expect(screen.getByTestId('no-fees')).toHaveTextContent(
+        'No fees on you — this order won’t affect your rating ✅',
+      );
     },
   );
 

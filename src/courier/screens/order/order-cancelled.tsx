@@ -13,10 +13,18 @@ import { CourierStringsX, useCt } from '../../localization/courier-strings';
 import { CourierFormat } from '../../utils/courier-format';
 import { GradientAction, HintRow, OutlinedAction } from '../../widgets/order-road-parts';
 import { CourierOrderScreenFrame } from '../../widgets/order-screen-frame';
-import { CancelHero, CancelledProgressCard, CompensationCard } from './order-cancelled/cancel-cards';
+import {
+  CancelHero,
+  CancelledProgressCard,
+  CompensationCard,
+  NoFeesLine,
+} from './order-cancelled/cancel-cards';
 import { cancelReasonOf, compensationOf } from './order-cancelled/cancel-rules';
 
-/** The customer cancelled: why, what the trip earned (when the platform says), and back to work. */
+/**
+ * The customer cancelled: why, what the trip earned (when the platform says), that it costs the
+ * courier nothing, and back to work.
+ */
 export default function OrderCancelledScreen({ orderId }: ScreenProps) {
   const ct = useCt();
   return (
@@ -58,7 +66,9 @@ function CancelledBody({ order }: { order: Order }) {
           currency={ct('egp')}
           noFees={ct('cancelled_no_fees')}
         />
-      ) : null}
+      ) : (
+        <NoFeesLine text={ct('cancelled_no_fees')} />
+      )}
       <CancelledProgressCard ar={ar} reference={reference} />
       <HintRow
         icon={<BoltRounded />}

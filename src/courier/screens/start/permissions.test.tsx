@@ -1,5 +1,6 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { FakeAppSettings, setAppSettings } from '../../../platform/app-settings';
+import { FakeAppState, setAppStatePort } from '../../../platform/app-state';
 import { FakePermissions, setPermissions } from '../../../platform/permissions';
 import { installTestApi } from '../../providers/test-api';
 import { renderScreen, TEST_COURIER } from '../../testing/render-screen';
@@ -9,13 +10,25 @@ import { allowPlan, continueTarget } from './permissions/permission-steps';
 const api = installTestApi();
 let platform: FakePermissions;
 let settings: FakeAppSettings;
+let appState: FakeAppState;
 
 beforeEach(() => {
   platform = new FakePermissions();
   setPermissions(platform);
   settings = new FakeAppSettings();
   setAppSettings(settings);
+  appState = new FakeAppState();
+  setAppStatePort(appState);
 });
+
+afterEach(() => setAppStatePort(null));
+
+/** The app goes to the background and comes back, as after a visit to the system settings. */
+const resume = () =>
+  act(() => {
+    appState.setActive(false);
+    appState.setActive(true);
+  });
 
 const main = () => screen.getByTestId('permissions-main');
 const rowStates = () => screen.getAllByTestId('state-pill').map((p) => p.textContent);
@@ -129,16 +142,83 @@ describe('CourierPermissionsScreen', () => {
     expect(stack()).toEqual(['/onboarding']);
   });
 
-  it('a failing platform clears the request and shows nothing', async () => {
+  it('back from the settings: the rows show what was switched there', async () => {
+    platform.location = 'permanentlyDenied';
+    await renderScreen(<CourierPermissionsScreen />, { path: '/permissions', api, lang: 'en' });
+    await waitFor(() => expect(rowStates()).toEqual(['In settings', 'Off']));
+    platform.location = 'granted';
+    resume();
+    await waitFor(() => expect(rowStates()).toEqual(['Enabled', 'Off']));
+  });
+
+  it.each([
+    ['both reads fail', true],
+    ['only the notification read fails', ['notificationStatus']],
+    ['only the location read fails', ['locationStatus']],
+  ] as const)('a failing read on resume (%s) leaves both rows as they were', async (_, failing) => {
+    platform.location = 'granted';
+    platform.notification = 'permanentlyDenied';
+    await renderScreen(<CourierPermissionsScreen />, { path: '/permissions', api, lang: 'en' });
+    await waitFor(() => expect(rowStates()).toEqual(['Enabled', 'In settings']));
+    // What the platform would say if it answered: nothing of it may show.
+    platform.location = 'denied';
+    platform.notification = 'denied';
+    platform.failing = failing;
+    resume();
+    await act(async () => {});
+    expect(rowStates()).toEqual(['Enabled', 'In settings']);
+    expect(main()).toHaveTextContent('Allow permissions');
+  });
+
+  it('a failing first read shows both off and keeps the page usable', async () => {
+    platform.failing = ['locationStatus'];
+    const { user } = await renderScreen(<CourierPermissionsScreen />, {
+      path: '/permissions',
+      api,
+      lang: 'en',
+    });
+    await act(async () => {});
+    expect(rowStates()).toEqual(['Off', 'Off']);
+    platform.failing = false;
+    await user.click(main());
+    await waitFor(() => expect(rowStates()).toEqual(['Enabled', 'Enabled']));
+  });
+
+  it.each([
+    ['the main button', () => main(), 'notifications'],
+    ['the granted location row', () => screen.getByText('Location'), 'location'],
+    ['the notification row', () => screen.getByText('Notifications'), 'notifications'],
+  ] as const)(
+    'a failing request from %s clears the request, shows nothing and keeps the stored states',
+    async (_, target, asked) => {
+      platform.location = 'granted';
+      const { user } = await renderScreen(<CourierPermissionsScreen />, {
+        path: '/permissions',
+        api,
+        lang: 'en',
+      });
+      await waitFor(() => expect(rowStates()).toEqual(['Enabled', 'Off']));
+      platform.failing = true;
+      await user.click(target());
+      await waitFor(() => expect(main()).not.toHaveAttribute('aria-busy'));
+      expect(platform.requests).toEqual([asked]);
+      expect(rowStates()).toEqual(['Enabled', 'Off']);
+      expect(main()).toHaveTextContent('Allow permissions');
+      expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    },
+  );
+
+  it('both asked, the second dialog failing: neither answer is stored', async () => {
     const { user } = await renderScreen(<CourierPermissionsScreen />, {
       path: '/permissions',
       api,
       lang: 'en',
     });
     await waitFor(() => expect(rowStates()).toEqual(['Off', 'Off']));
-    platform.failing = true;
+    platform.failing = ['requestNotifications'];
     await user.click(main());
     await waitFor(() => expect(main()).not.toHaveAttribute('aria-busy'));
-    expect(main()).toHaveTextContent('Allow permissions');
+    expect(platform.requests).toEqual(['location', 'notifications']);
+    expect(rowStates()).toEqual(['Off', 'Off']);
   });
 });

@@ -35,8 +35,15 @@ export default function CourierPermissionsScreen({ next }: ScreenProps) {
   const anyBusy = () => busy.current.location || busy.current.notifications;
 
   async function refresh() {
-    const loc = await CourierPermissions.locationStatus();
-    const notif = await CourierPermissions.notificationStatus();
+    let loc: CourierPermissionState;
+    let notif: CourierPermissionState;
+    try {
+      loc = await CourierPermissions.locationStatus();
+      notif = await CourierPermissions.notificationStatus();
+    } catch {
+      // A read that failed tells nothing: the rows keep what they showed.
+      return;
+    }
     if (signal.aborted) return;
     setLocation(loc);
     setNotifications(notif);

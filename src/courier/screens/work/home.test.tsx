@@ -133,17 +133,22 @@ describe('HomeScreen', () => {
   });
 
   it.each([
-    [0, 'false'],
-    [1, 'true'],
-    [12, 'true'],
-  ])('an unread count of %i shows the dot: %s; the bell opens the notifications', async (count, dot) => {
-    serve({ notifications_unread_count: count });
-    const { user, stack } = await renderScreen(<HomeScreen />, { api, lang: 'en' });
-    const bell = await screen.findByRole('button', { name: 'Courier notifications' });
-    await waitFor(() => expect(bell).toHaveAttribute('data-dot', dot));
-    await user.click(bell);
-    expect(stack()).toEqual(['/home', '/notifications']);
-  });
+    [0, 'false', 'en', 'Courier notifications'],
+    [1, 'true', 'en', 'Courier notifications, new'],
+    [12, 'true', 'en', 'Courier notifications, new'],
+    [0, 'false', 'ar', 'إشعارات المندوب'],
+    [3, 'true', 'ar', 'إشعارات المندوب، فيه جديد'],
+  ] as const)(
+    'an unread count of %i shows the dot: %s; in %s the bell is named %j and opens the notifications',
+    async (count, dot, lang, name) => {
+      serve({ notifications_unread_count: count });
+      const { user, stack } = await renderScreen(<HomeScreen />, { api, lang });
+      const bell = await screen.findByRole('button', { name });
+      await waitFor(() => expect(bell).toHaveAttribute('data-dot', dot));
+      await user.click(bell);
+      expect(stack()).toEqual(['/home', '/notifications']);
+    },
+  );
 
   it('a courier not approved: the review card, no switch and no nearby section', async () => {
     serve({ is_approved: false });

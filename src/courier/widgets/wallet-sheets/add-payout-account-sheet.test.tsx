@@ -87,6 +87,47 @@ describe('AddPayoutAccountSheet', () => {
     ]);
   });
 
+  it('a retried save takes the last failure away before it is sent; a new failure shows its own text', async () => {
+    api.reply('POST', ACCOUNTS_PATH, { message: 'الحساب ده متضاف قبل كده.' }, 422);
+    const { user, field, save, sheet } = await openSheet();
+    await user.type(field('Wallet type'), 'Orange Cash');
+    await user.type(field('Wallet number'), '01112345678');
+    await save();
+    expect(await within(sheet).findByRole('alert')).toHaveTextContent('الحساب ده متضاف قبل كده.');
+    const retry = api.hold('POST', ACCOUNTS_PATH);
+    await save();
+    await waitFor(() => expect(posted()).toHaveLength(2));
+    expect(within(sheet).queryByRole('alert')).not.toBeInTheDocument();
+    await act(async () => retry.release({ message: 'الخدمة مش متاحة دلوقتي.' }, 503));
+    expect(await within(sheet).findByRole('alert')).toHaveTextContent('الخدمة مش متاحة دلوقتي.');
+    expect(within(sheet).getAllByRole('alert')).toHaveLength(1);
+  });
+
+  it('InstaPay: a field shows its rule only once a save was tried in its mode', async () => {
+    const { user, field, save, sheet } = await openSheet();
+    const required = () => within(sheet).queryAllByText('This field is required');
+    await user.click(within(sheet).getByRole('button', { name: 'InstaPay' }));
+    await save();
+    // Only the number fails (the holder name is filled in).
+    expect(required()).toHaveLength(1);
+    // The link was never checked: nothing under it until a save is tried by link.
+    await user.click(within(sheet).getByRole('button', { name: 'InstaPay link' }));
+    expect(required()).toHaveLength(0);
+    await user.type(field('InstaPay link'), 'http://');
+    await user.tab();
+    expect(required()).toHaveLength(0);
+    await save();
+    expect(required()).toHaveLength(1);
+    // Back by number: checked there before, so its message stands again.
+    await user.click(within(sheet).getByRole('button', { name: 'Mobile number' }));
+    expect(required()).toHaveLength(1);
+    expect(field('Mobile number')).toHaveValue('');
+    // The e-wallet's fields were never checked either.
+    await user.click(within(sheet).getByRole('button', { name: 'E-wallet' }));
+    expect(required()).toHaveLength(0);
+    expect(posted()).toEqual([]);
+  });
+
   it.each([
     ['https://a.b', false],
     ['http://ab.cd', true],

@@ -22,6 +22,8 @@ import { WalletProvider } from '../../providers/wallet-provider';
 import { ChoiceBox, SheetFrame } from './wallet-look';
 
 type PayoutMethod = 'wallet' | 'instapay';
+/** The set of fields on screen: an e-wallet, InstaPay by mobile number, InstaPay by link. */
+type FormMode = 'wallet' | 'phone' | 'link';
 
 /** What the add-account sheet ended with. */
 export interface AddAccountOutcome {
@@ -77,9 +79,14 @@ function AddPayoutAccountSheet({
   // Proposed once: the first account becomes the default.
   const [isDefault, setIsDefault] = useState(() => wallet.accounts.length === 0);
   const [error, setError] = useState<string | null>(null);
-  const [submitted, setSubmitted] = useState(false);
+  // The modes a save was tried in: a field shows its rule only where it was checked.
+  const [triedModes, setTriedModes] = useState<ReadonlySet<FormMode>>(() => new Set());
   const isWallet = method === 'wallet';
   const showsLink = !isWallet && linkMode;
+  const mode: FormMode = isWallet ? 'wallet' : showsLink ? 'link' : 'phone';
+  const submitted = triedModes.has(mode);
+  // The holder name is on screen in every mode.
+  const nameSubmitted = triedModes.size > 0;
 
   const rules = {
     provider: (v: string) => payoutFieldRules.walletType(v, ct),
@@ -89,13 +96,15 @@ function AddPayoutAccountSheet({
   };
 
   async function save() {
-    setSubmitted(true);
+    if (!triedModes.has(mode)) setTriedModes(new Set(triedModes).add(mode));
     const failing = [
       isWallet ? rules.provider(provider) : null,
       showsLink ? rules.link(link) : rules.number(number),
       rules.name(name),
     ].some((message) => message !== null);
     if (failing) return;
+    // A retry starts clean: the last failure's text must not stand beside the new attempt.
+    setError(null);
     const saved = await wallet.addAccount({
       accountName: name,
       accountNumber: showsLink ? '' : normalizeDigits(number.trim()),
@@ -115,7 +124,7 @@ function AddPayoutAccountSheet({
   }
 
   // Shown only once a save was tried, as the form checks on submit.
-  const check = (rule: (v: string) => string | null) => (submitted ? rule : undefined);
+  const check = (rule: (v: string) => string | null, tried = submitted) => (tried ? rule : undefined);
   const numberField = (label: string) => (
     <AppTextField
       key="number"
@@ -203,8 +212,8 @@ function AddPayoutAccountSheet({
         label={ct('wallet_account_name')}
         icon={<PersonRounded />}
         textCapitalization="words"
-        validator={check(rules.name)}
-        forceValidation={submitted}
+        validator={check(rules.name, nameSubmitted)}
+        forceValidation={nameSubmitted}
         name="account_name"
       />
       <Box

@@ -57,18 +57,25 @@ describe('WithdrawSheet', () => {
   });
 
   it.each([
-    ['99.99', 500, 'Minimum withdrawal is 100 EGP.'],
-    ['1.2.3', 500, 'Minimum withdrawal is 100 EGP.'],
-    ['100.123', 500, 'Minimum withdrawal is 100 EGP.'],
-    ['100.01', 100, 'Your wallet balance is not enough.'],
-  ])('refuses %j on a balance of %d without sending', async (amount, balance, message) => {
-    const { user, field } = await openSheet({ balance, accounts: [VODAFONE] });
-    await user.type(field(), amount);
-    await user.click(confirm());
-    expect(await screen.findByText(message)).toBeInTheDocument();
-    expect(api.paths('POST')).toEqual([]);
-    expect(field()).toHaveValue(amount);
-  });
+    ['99.99', 500, 'en', 'Minimum withdrawal is 100 EGP.'],
+    ['1.2.3', 500, 'en', 'Minimum withdrawal is 100 EGP.'],
+    ['100.123', 500, 'en', 'Enter the amount with at most two decimals.'],
+    ['150.456', 500, 'en', 'Enter the amount with at most two decimals.'],
+    ['150.456', 500, 'ar', 'اكتب المبلغ بحد أقصى رقمين بعد العلامة.'],
+    ['100.01', 100, 'en', 'Your wallet balance is not enough.'],
+  ] as const)(
+    'refuses %j on a balance of %d in %s without sending',
+    async (amount, balance, lang, message) => {
+      const { user, field } = await openSheet({ balance, accounts: [VODAFONE] }, lang);
+      await user.type(field(), amount);
+      await user.click(
+        screen.getByRole('button', { name: lang === 'en' ? 'Confirm withdrawal' : 'تأكيد السحب' }),
+      );
+      expect(await screen.findByText(message)).toBeInTheDocument();
+      expect(api.paths('POST')).toEqual([]);
+      expect(field()).toHaveValue(amount);
+    },
+  );
 
   it('a quick amount keeps a shown refusal; typing clears it', async () => {
     const { user, field } = await openSheet({ balance: 80, accounts: [VODAFONE] });

@@ -31,6 +31,7 @@ import { accountIcon, SheetFrame } from './wallet-look';
 
 const REFUSAL_KEYS: Readonly<Record<WithdrawRefusal, CourierStringKey>> = {
   account_required: 'wallet_account_required',
+  too_many_decimals: 'wallet_amount_decimals',
   below_min: 'wallet_below_min',
   insufficient: 'wallet_insufficient',
 };

@@ -5,6 +5,7 @@ import CancelRounded from '@mui/icons-material/CancelRounded';
 import ChatBubbleOutlineRounded from '@mui/icons-material/ChatBubbleOutlineRounded';
 import RouteRounded from '@mui/icons-material/RouteRounded';
 import SavingsRounded from '@mui/icons-material/SavingsRounded';
+import VerifiedRounded from '@mui/icons-material/VerifiedRounded';
 import { AppColorsScope, useAppColors, withOpacity } from '../../../../core/theme/app-colors';
 import { OrderCard, OrderStepsStrip, ProgressHead, Ltr } from '../../../widgets/order-road-parts';
 import { tintedColors } from '../../../widgets/order-screen-frame';
@@ -223,8 +224,35 @@ export function CompensationCard({ ar, amount, currency, noFees }: CompensationC
         <Ltr>{amount}</Ltr>
         {` ${currency}${ar ? ' اتضافوا لمحفظتك 💰' : ' added to your wallet 💰'}`}
       </Box>
-      <Box sx={{ mt: 0.5, fontSize: 12, lineHeight: 1.6, color: colors.textSecondary }}>{noFees}</Box>
+      <Box data-testid="no-fees" sx={{ mt: 0.5, fontSize: 12, lineHeight: 1.6, color: colors.textSecondary }}>
+        {noFees}
+      </Box>
     </OrderCard>
+  );
+}
+
+/**
+ * The no-fees line where there is no compensation card: it promises no credit, only that the
+ * cancellation costs the courier nothing, so it stands on its own.
+ */
+export function NoFeesLine({ text }: { text: string }) {
+  const colors = useAppColors();
+  return (
+    <Box
+      data-testid="no-fees"
+      sx={{
+        display: 'flex',
+        alignItems: 'flex-start',
+        gap: 1,
+        p: '10px 12px',
+        borderRadius: '14px',
+        bgcolor: colors.successSoft,
+        color: colors.text,
+      }}
+    >
+      <VerifiedRounded aria-hidden sx={{ fontSize: 19, color: colors.success, mt: '1px', flexShrink: 0 }} />
+      <Box sx={{ fontSize: 12.5, fontWeight: 700, lineHeight: 1.6 }}>{text}</Box>
+    </Box>
   );
 }
 

@@ -56,6 +56,8 @@ export function HomeTopBar({ name, avatarUrl, unreadCount, onAvatar, onBell }: H
       <HeaderIcon
         icon={<NotificationsNoneRounded />}
         tooltip={ct('notifications_title')}
+        // The dot is drawn only: a screen reader hears it in the name.
+        label={unreadCount >= 1 ? ct('home_bell_unread') : undefined}
         showDot={unreadCount >= 1}
         onTap={onBell}
       />
@@ -70,15 +72,20 @@ export function HomeTopBar({ name, avatarUrl, unreadCount, onAvatar, onBell }: H
   );
 }
 
-/** A 44 px outlined square with an icon and, when asked, a small red dot at its top end corner. */
+/**
+ * A 44 px outlined square with an icon and, when asked, a small red dot at its top end corner.
+ * Named by `label` when given, else by its tooltip.
+ */
 export function HeaderIcon({
   icon,
   tooltip,
+  label,
   showDot,
   onTap,
 }: {
   icon: ReactNode;
   tooltip: string;
+  label?: string;
   showDot: boolean;
   onTap: () => void;
 }) {
@@ -86,7 +93,7 @@ export function HeaderIcon({
   return (
     <ButtonBase
       onClick={onTap}
-      aria-label={tooltip}
+      aria-label={label ?? tooltip}
       title={tooltip}
       data-dot={showDot ? 'true' : 'false'}
       sx={{
