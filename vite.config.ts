@@ -4,6 +4,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
+import { contentPolicy } from './scripts/content-policy.ts';
 
 /** `@core`, `@courier` and `@platform`, as in tsconfig.json. */
 export const aliases = Object.fromEntries(
@@ -144,7 +145,8 @@ function appWorker() {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), firstPageBudget(), bootSplash(), inlineFirstPageCss(), appWorker()],
+  // The policy goes in last, over each page's final text.
+  plugins: [react(), firstPageBudget(), bootSplash(), inlineFirstPageCss(), appWorker(), contentPolicy()],
   resolve: { alias: aliases },
   build: {
     target: 'es2022',

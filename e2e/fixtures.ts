@@ -59,8 +59,32 @@ export async function pointAtWorkerServer(context: BrowserContext, origin = apiO
   }, origin);
 }
 
-/** Fails the test on any console error or uncaught exception of the page. */
-export const test = base.extend<{ consoleErrors: string[] }, { workerApiOrigin: string }>({
+/**
+ * Hands every Content-Security-Policy violation of the context's pages to `report`: what it
+ * blocked, under which directive, and from where.
+ */
+async function watchContentPolicy(context: BrowserContext, report: (violation: string) => void) {
+  await context.exposeBinding('zuvadoPolicyViolation', (_source, violation: string) => report(violation));
+  await context.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      const where = event.sourceFile
+        ? ` (${event.sourceFile}:${event.lineNumber}:${event.columnNumber})`
+        : '';
+      (window as { zuvadoPolicyViolation?: (violation: string) => void }).zuvadoPolicyViolation?.(
+        `${event.effectiveDirective} blocked ${event.blockedURI || 'inline'} on ${event.documentURI}${where}`,
+      );
+    });
+  });
+}
+
+/**
+ * Fails the test on any Content-Security-Policy violation of its pages; on a console error or an
+ * uncaught exception where the test checks `consoleErrors`.
+ */
+export const test = base.extend<
+  { consoleErrors: string[]; policyViolations: string[] },
+  { workerApiOrigin: string }
+>({
   workerApiOrigin: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
@@ -77,6 +101,17 @@ export const test = base.extend<{ consoleErrors: string[] }, { workerApiOrigin: 
     await pointAtWorkerServer(context, workerApiOrigin);
     await use(context);
   },
+  policyViolations: [
+    async ({ context }, use) => {
+      const violations: string[] = [];
+      await watchContentPolicy(context, (violation) => violations.push(violation));
+      await use(violations);
+      if (violations.length) {
+        throw new Error(`the page broke its Content-Security-Policy:\n${violations.join('\n')}`);
+      }
+    },
+    { auto: true },
+  ],
   consoleErrors: [
     async ({ page }, use) => {
       const errors: string[] = [];

@@ -338,17 +338,22 @@ test('removing a photo releases its preview and leaves the slot empty', async ({
   await fillAllPhotos(page, 'en', ['selfie_left']);
   const src = await page.locator('[data-photo-slot="selfie_left"] img').getAttribute('src');
   expect(src).toMatch(/^blob:/);
+  // Read as a picture: the page's policy lets it load pictures from blob: but not fetch them.
+  const loads = (url: string) =>
+    page.evaluate(
+      (u) =>
+        new Promise<boolean>((resolve) => {
+          const probe = new Image();
+          probe.onload = () => resolve(true);
+          probe.onerror = () => resolve(false);
+          probe.src = u;
+        }),
+      url,
+    );
+  expect(await loads(src!)).toBe(true);
   await page.getByRole('button', { name: `${t.remove} · ${t.slots.selfie_left}` }).click();
   await expect(page.locator('[data-photo-slot="selfie_left"]')).toHaveAttribute('data-filled', 'false');
-  const alive = await page.evaluate(
-    (url) =>
-      fetch(url!).then(
-        () => true,
-        () => false,
-      ),
-    src,
-  );
-  expect(alive).toBe(false);
+  expect(await loads(src!)).toBe(false);
   // Nothing of the photos was written to the device's storage.
   const stored = await page.evaluate(() => Object.keys(localStorage).join(' '));
   expect(stored).not.toMatch(/selfie|photo|blob/i);

@@ -4,7 +4,7 @@
 //   node scripts/test.mjs --e2e      only the browser tests (build included)
 //   extra arguments after -- go to Playwright (e.g. -- e2e/shell.spec.ts)
 import { execSync } from 'node:child_process';
-import { readFileSync, readdirSync, rmSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { ensureDeps } from './ensure-deps.mjs';
 import { freePort } from './free-port.mjs';
@@ -47,6 +47,17 @@ function builtScriptsWith(dir, text) {
     .filter((file) => file.endsWith('.js') && readFileSync(join(dir, file), 'utf8').includes(text));
 }
 
+// Every page the build emits carries the policy made from the build settings (scripts/content-policy.ts).
+const POLICY_MARK =
+  /<meta http-equiv="Content-Security-Policy" content="default-src 'self';[^"]*script-src 'self'/;
+
+function pagesWithoutPolicy(dir, pages) {
+  return pages.filter((page) => {
+    const file = join(dir, page);
+    return !existsSync(file) || !POLICY_MARK.test(readFileSync(file, 'utf8'));
+  });
+}
+
 ensureDeps();
 if (!onlyE2e) {
   run('Typecheck', 'npx tsc -p .');
@@ -61,6 +72,8 @@ if (!onlyE2e) {
   const samples = Object.values(TRYOUT_SUPPORT).flatMap((value) => builtScriptsWith('dist', value));
   if (samples.length)
     throw new Error(`the production build carries the try-out's contacts: ${samples.join(', ')}`);
+  if (pagesWithoutPolicy('dist', ['index.html']).length)
+    throw new Error('the production dist/index.html carries no Content-Security-Policy');
 }
 ensureChromium();
 const appPort = await freePort();
@@ -83,6 +96,8 @@ try {
   if (!builtScriptsWith(outDir, TEST_ORIGIN_MARK).length) {
     throw new Error('the browser-test build does not read the test server address');
   }
+  const bare = pagesWithoutPolicy(outDir, ['index.html', 'e2e-harness.html', 'e2e-gallery.html']);
+  if (bare.length) throw new Error(`the browser-test build has pages without the policy: ${bare.join(', ')}`);
   run('Browser tests', `npx playwright test ${playwrightArgs}`, {
     E2E_APP_PORT: String(appPort),
     E2E_DIST: outDir,
