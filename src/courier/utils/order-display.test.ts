@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { Order } from '../../core/models/order';
-import { displayOrderNumber, firstWord, pickText } from './order-display';
+import { displayOrderNumber, firstWord } from './order-display';
+import { pickText } from '@core/localization/text-pair';
 
 describe('displayOrderNumber', () => {
   it.each([

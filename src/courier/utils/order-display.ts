@@ -13,8 +13,3 @@ export function firstWord(name: string | null | undefined): string {
   const trimmed = (name ?? '').trim();
   return trimmed === '' ? '' : trimmed.split(/\s+/u)[0];
 }
-
-/** Inline text pairs of the courier screens: the Arabic text exactly when the language is "ar". */
-export function pickText(languageCode: string, arabic: string, english: string): string {
-  return languageCode === 'ar' ? arabic : english;
-}

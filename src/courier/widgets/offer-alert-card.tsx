@@ -12,7 +12,7 @@ import { useLanguage } from '../../core/providers/locale-provider';
 import { useAppColors, withOpacity } from '../../core/theme/app-colors';
 import { useCt } from '../localization/courier-strings';
 import { CourierFormat, CourierLabels } from '../utils/courier-format';
-import { pickText } from '../utils/order-display';
+import { pickText } from '@core/localization/text-pair';
 import { ForwardArrowIcon } from './direction-icons';
 import { alertSecondsLeft } from './offer-alert-controller';
 

@@ -23,7 +23,7 @@ import { ActiveOrderProvider } from '../../providers/active-order-provider';
 import { CourierHomeProvider } from '../../providers/courier-home-provider';
 import { CourierContextX } from '../../utils/courier-context';
 import { CourierFormat } from '../../utils/courier-format';
-import { pickText } from '../../utils/order-display';
+import { pickText } from '@core/localization/text-pair';
 import { useLatestRef } from '../../widgets/order-body-life';
 import { callPhone, navigateTo } from '../../widgets/order-contacts';
 import { OrderExtrasCard } from '../../widgets/order-extras-card';

@@ -15,7 +15,7 @@ import type { Order } from '../../../core/models/order';
 import { useCt } from '../../localization/courier-strings';
 import { CourierHomeProvider } from '../../providers/courier-home-provider';
 import { CourierOrdersProvider } from '../../providers/courier-orders-provider';
-import { pickText } from '../../utils/order-display';
+import { pickText } from '@core/localization/text-pair';
 import { CourierBottomNav } from '../../widgets/courier-bottom-nav';
 import { CourierScaffold } from '../../widgets/courier-scaffold';
 import { CourierLoading } from '../../widgets/courier-ui';

@@ -4,7 +4,8 @@ import type { CourierStringKey } from '../../../localization/courier-strings';
 import { CourierInvoice } from '../../../models/courier-invoice';
 import { CourierFormat, CourierLabels } from '../../../utils/courier-format';
 import { CourierProofsX } from '../../../utils/courier-proofs';
-import { displayOrderNumber, pickText } from '../../../utils/order-display';
+import { displayOrderNumber } from '../../../utils/order-display';
+import { pickText } from '@core/localization/text-pair';
 
 // What the details screen shows, decided from the order alone.
 

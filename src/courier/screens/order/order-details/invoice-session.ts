@@ -6,7 +6,7 @@ import type { CourierInvoice } from '../../../models/courier-invoice';
 import type { ActiveOrderProvider } from '../../../providers/active-order-provider';
 import { CourierApi } from '../../../services/courier-api';
 import { UploadTask, UploadTaskStatus } from '../../../services/upload-service';
-import { pickText } from '../../../utils/order-display';
+import { pickText } from '@core/localization/text-pair';
 import { storedInvoice } from './details-rules';
 import { formatCostInput, hasStoredPhoto, invoiceReference, parseCost } from './invoice-rules';
 

@@ -10,7 +10,7 @@ import { useAppColors } from '../../../../core/theme/app-colors';
 import { AppButton } from '../../../../core/widgets/app-button';
 import { AppTextField } from '../../../../core/widgets/app-text-field';
 import { modalContentId, showSheet } from '../../../../core/widgets/modal-host';
-import { pickText } from '../../../utils/order-display';
+import { pickText } from '@core/localization/text-pair';
 import { CourierProofGallery } from '../../../widgets/proof-gallery';
 import { ErrorBox, UploadProgressTile } from '../../../widgets/upload-progress-tile';
 import { invoicePhotoUrl, invoiceProof } from './details-rules';

@@ -7,7 +7,7 @@ import type { Order } from '../../../../core/models/order';
 import { useAppColors } from '../../../../core/theme/app-colors';
 import { AppButton } from '../../../../core/widgets/app-button';
 import { CourierFormat, CourierLabels } from '../../../utils/courier-format';
-import { pickText } from '../../../utils/order-display';
+import { pickText } from '@core/localization/text-pair';
 import { OrderCard } from '../../../widgets/order-road-parts';
 import { CourierProofGallery } from '../../../widgets/proof-gallery';
 import { invoicePhotoUrl, invoiceProof, orderTotal, paymentIsEmpty, storedInvoice } from './details-rules';

@@ -7,7 +7,7 @@ import { useLanguage } from '../../../../core/providers/locale-provider';
 import { useAppColors, withOpacity } from '../../../../core/theme/app-colors';
 import { LtrScope } from '../../../../core/theme/rtl';
 import { useCt } from '../../../localization/courier-strings';
-import { pickText } from '../../../utils/order-display';
+import { pickText } from '@core/localization/text-pair';
 import { PulseDot } from '../../../widgets/pulse-dot';
 
 const COLOR_CHANGE = 'background-color 250ms ease, border-color 250ms ease, color 250ms ease';

@@ -8,7 +8,7 @@ import { useAppColors, withOpacity } from '../../../../core/theme/app-colors';
 import { Formatters } from '../../../../core/utils/formatters';
 import { useCt } from '../../../localization/courier-strings';
 import { CourierFormat } from '../../../utils/courier-format';
-import { pickText } from '../../../utils/order-display';
+import { pickText } from '@core/localization/text-pair';
 
 // The wallet button keeps these in both themes.
 const WALLET_AMBER = '#FFC24D';

@@ -3,7 +3,8 @@ import type { User } from '../../../../core/models/user';
 import type { AppColors } from '../../../../core/theme/app-colors';
 import type { CourierHomeData } from '../../../models/courier-home-data';
 import { CourierFormat } from '../../../utils/courier-format';
-import { firstWord, pickText } from '../../../utils/order-display';
+import { firstWord } from '../../../utils/order-display';
+import { pickText } from '@core/localization/text-pair';
 
 /** What stands under the top bar: the first-load view, the error view, or the cards. */
 export type HomeBody = 'loading' | 'error' | 'cards';

@@ -6,7 +6,7 @@ import NotificationsActiveRounded from '@mui/icons-material/NotificationsActiveR
 import { useLanguage } from '../../../../core/providers/locale-provider';
 import { useAppColors, withOpacity } from '../../../../core/theme/app-colors';
 import { useCt } from '../../../localization/courier-strings';
-import { pickText } from '../../../utils/order-display';
+import { pickText } from '@core/localization/text-pair';
 
 /** For a courier not approved yet: the review notice and the way to the application status. */
 export function ApprovalCard({ onStatus }: { onStatus: () => void }) {

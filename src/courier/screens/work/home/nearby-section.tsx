@@ -15,7 +15,7 @@ import { useAppColors } from '../../../../core/theme/app-colors';
 import { AppButton } from '../../../../core/widgets/app-button';
 import { useCt } from '../../../localization/courier-strings';
 import { CourierFormat, CourierLabels } from '../../../utils/courier-format';
-import { pickText } from '../../../utils/order-display';
+import { pickText } from '@core/localization/text-pair';
 import { AmountText } from '../../../widgets/amount-text';
 import { CourierCard } from '../../../widgets/courier-ui';
 import { ChevronForwardIcon } from '../../../widgets/direction-icons';

@@ -7,7 +7,7 @@ import { useLanguage } from '../../../../core/providers/locale-provider';
 import { useAppColors, withOpacity } from '../../../../core/theme/app-colors';
 import { useCt } from '../../../localization/courier-strings';
 import { CourierFormat } from '../../../utils/courier-format';
-import { pickText } from '../../../utils/order-display';
+import { pickText } from '@core/localization/text-pair';
 import { AmountText } from '../../../widgets/amount-text';
 import { CourierCard } from '../../../widgets/courier-ui';
 import { ForwardArrowIcon } from '../../../widgets/direction-icons';

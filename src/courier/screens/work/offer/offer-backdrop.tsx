@@ -4,7 +4,7 @@ import { useAppColors } from '../../../../core/theme/app-colors';
 import { Formatters } from '../../../../core/utils/formatters';
 import { useCt } from '../../../localization/courier-strings';
 import { CourierFormat } from '../../../utils/courier-format';
-import { pickText } from '../../../utils/order-display';
+import { pickText } from '@core/localization/text-pair';
 
 export interface OfferBackdropProps {
   available: boolean;

@@ -1,7 +1,8 @@
 import type { Order } from '../../../../core/models/order';
 import { CourierStringsX } from '../../../localization/courier-strings';
 import { CourierFormat, CourierLabels } from '../../../utils/courier-format';
-import { firstWord, pickText } from '../../../utils/order-display';
+import { firstWord } from '../../../utils/order-display';
+import { pickText } from '@core/localization/text-pair';
 
 /** "Cash on delivery" for exactly "cash"; otherwise the payment method's label. */
 export function offerPaymentLabel(languageCode: string, method: string): string {

@@ -13,7 +13,7 @@ import { useLanguage } from '../../../../core/providers/locale-provider';
 import { useAppColors, withOpacity } from '../../../../core/theme/app-colors';
 import { useCt } from '../../../localization/courier-strings';
 import { CourierFormat, CourierLabels } from '../../../utils/courier-format';
-import { pickText } from '../../../utils/order-display';
+import { pickText } from '@core/localization/text-pair';
 import { AmountText } from '../../../widgets/amount-text';
 import { addressOrDash, countdownRing, typeStripText } from './offer-logic';
 

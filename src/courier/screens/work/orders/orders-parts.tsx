@@ -6,7 +6,7 @@ import HourglassTopRounded from '@mui/icons-material/HourglassTopRounded';
 import { useLanguage } from '../../../../core/providers/locale-provider';
 import { useAppColors, withOpacity } from '../../../../core/theme/app-colors';
 import { useCt } from '../../../localization/courier-strings';
-import { pickText } from '../../../utils/order-display';
+import { pickText } from '@core/localization/text-pair';
 
 /** The two tabs, current and completed, each with its count. */
 export function OrdersTabs({
