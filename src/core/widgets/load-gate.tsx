@@ -46,9 +46,21 @@ export interface LoadGateProps {
   loadingMessage?: string;
   /** Title of the error view; the general error text when absent. */
   errorTitle?: string;
-  /** Replaces the standard loading view (a skeleton). */
+  /** Replaces the standard loading view (a skeleton, the screen's own spinner). */
   loadingView?: ReactNode;
+  /** Replaces the standard error view (the screen's own look of a failed first load). */
+  errorView?: ReactNode;
+  /**
+   * Where the loading, error and empty views sit: `fill` takes the rest of the page, centred (a
+   * whole screen's load); `inline` stays in the flow of the cards (one section's load). Default fill.
+   */
+  layout?: 'fill' | 'inline';
   children?: ReactNode;
+}
+
+function Place({ layout, children }: { layout: 'fill' | 'inline'; children: ReactNode }) {
+  if (layout === 'inline') return <>{children}</>;
+  return <Box sx={{ flex: 1, display: 'flex', alignItems: 'center' }}>{children}</Box>;
 }
 
 /** The loading / error / empty / content switch of a screen, written once. */
@@ -63,22 +75,29 @@ export function LoadGate({
   loadingMessage,
   errorTitle,
   loadingView,
+  errorView,
+  layout = 'fill',
   children,
 }: LoadGateProps) {
   const language = useLanguage();
   const state = loadGateState({ loading, error, hasData, isEmpty, loaded });
-  if (state === 'loading') return <>{loadingView ?? <LoadingView message={loadingMessage} />}</>;
+  if (state === 'loading') {
+    // A screen's own loading look places itself; the standard one fills the page.
+    return loadingView !== undefined ? <>{loadingView}</> : <LoadingView message={loadingMessage} />;
+  }
   if (state === 'error') {
     return (
-      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center' }}>
-        <ErrorView
-          title={errorTitle ?? AppStrings.t('something_wrong', language)}
-          message={error}
-          onRetry={onRetry ?? null}
-        />
-      </Box>
+      <Place layout={layout}>
+        {errorView ?? (
+          <ErrorView
+            title={errorTitle ?? AppStrings.t('something_wrong', language)}
+            message={error}
+            onRetry={onRetry ?? null}
+          />
+        )}
+      </Place>
     );
   }
-  if (state === 'empty') return <Box sx={{ flex: 1, display: 'flex', alignItems: 'center' }}>{empty}</Box>;
+  if (state === 'empty') return <Place layout={layout}>{empty}</Place>;
   return <>{children}</>;
 }
