@@ -66,4 +66,20 @@ describe('AppContainer', () => {
     expect(() => c.register(Eager, new Eager())).toThrow();
     expect(() => c.lazy(Eager, () => new Eager())).toThrow();
   });
+
+  it('hands out a service through its lookup each time and never disposes it', () => {
+    class Api {
+      private constructor() {}
+      static readonly made = new Api();
+    }
+    const shared = new Eager();
+    let current: Eager | Api = shared;
+    const c = new AppContainer().service(Eager, () => current as Eager).service(Api, () => Api.made);
+    expect([c.get(Eager), c.get(Api)]).toEqual([shared, Api.made]);
+    current = new Eager(); // a test that replaces the process's service is honoured
+    expect(c.get(Eager)).toBe(current);
+    c.dispose();
+    expect(shared.disposed).toBe(false);
+    expect(() => c.lazy(Eager, () => new Eager())).toThrow();
+  });
 });

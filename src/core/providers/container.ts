@@ -1,6 +1,7 @@
 import { createContext, createElement, useContext, type ReactNode } from 'react';
 
-export type HolderType<T> = abstract new (...args: any[]) => T;
+/** A holder's or service's class: the key it is found by (a private constructor is fine). */
+export type HolderType<T> = { readonly prototype: T; readonly name: string };
 export type HolderFactory<T> = (container: AppContainer) => T;
 
 interface Disposable {
@@ -20,10 +21,11 @@ export class AppContainer {
   private readonly instances = new Map<HolderType<unknown>, unknown>();
   private readonly factories = new Map<HolderType<unknown>, HolderFactory<unknown>>();
   private readonly created: unknown[] = [];
+  private readonly services = new Map<HolderType<unknown>, () => unknown>();
 
   /** Holds a ready holder. */
   register<T>(type: HolderType<T>, instance: T): T {
-    if (this.instances.has(type)) throw new Error(`${type.name} is already registered`);
+    if (this.known(type)) throw new Error(`${type.name} is already registered`);
     this.instances.set(type, instance);
     this.created.push(instance);
     return instance;
@@ -31,11 +33,23 @@ export class AppContainer {
 
   /** A holder made by `factory` at its first lookup. */
   lazy<T>(type: HolderType<T>, factory: HolderFactory<T>): this {
-    if (this.instances.has(type) || this.factories.has(type)) {
-      throw new Error(`${type.name} is already registered`);
-    }
+    if (this.known(type)) throw new Error(`${type.name} is already registered`);
     this.factories.set(type, factory as HolderFactory<unknown>);
     return this;
+  }
+
+  /**
+   * A process-wide service (the API, uploads, push) handed out through the container but owned by
+   * nobody here: looked up anew each time, never disposed with the container.
+   */
+  service<T>(type: HolderType<T>, lookup: () => T): this {
+    if (this.known(type)) throw new Error(`${type.name} is already registered`);
+    this.services.set(type, lookup);
+    return this;
+  }
+
+  private known(type: HolderType<unknown>): boolean {
+    return this.instances.has(type) || this.factories.has(type) || this.services.has(type);
   }
 
   /** True when the holder exists already (a lazy one that was never looked up is not). */
@@ -45,6 +59,8 @@ export class AppContainer {
 
   get<T>(type: HolderType<T>): T {
     if (this.instances.has(type)) return this.instances.get(type) as T;
+    const service = this.services.get(type);
+    if (service) return service() as T;
     const factory = this.factories.get(type);
     if (!factory) throw new Error(`${type.name} is not registered`);
     // Taken out while it runs, so a factory that looks its own type up fails instead of looping.
