@@ -5,7 +5,7 @@ import { ChangeNotifier } from '../providers/change-notifier';
 import { openSheet } from '../widgets/modal-host';
 import { PageStackNavigator, type StackEntry } from './navigator';
 import { NavigatorView } from './navigator-view';
-import { useOnEntry, usePagePoll, usePageSignal, useScreenHolder } from './page-life';
+import { useOnAppResume, useOnEntry, usePagePoll, usePageSignal, useScreenHolder } from './page-life';
 
 let appState: FakeAppState;
 
@@ -148,6 +148,37 @@ describe('useOnEntry', () => {
     act(() => nav.replace('/order-heading?orderId=1'));
     expect(runs).toHaveLength(2);
     expect(runs[0]).not.toBe(runs[1]);
+  });
+});
+
+describe('useOnAppResume', () => {
+  it.each([
+    // whileTop, where the page is → calls on one return to the foreground
+    [true, 'on top', 1],
+    [true, 'under a page', 0],
+    [true, 'under a sheet', 0],
+    [false, 'under a page', 1],
+    [false, 'under a sheet', 1],
+    [false, 'gone', 0],
+  ] as const)('whileTop %s, the page %s: %i call(s)', (whileTop, where, calls) => {
+    const resumes: string[] = [];
+    function Page() {
+      useOnAppResume(() => resumes.push('resume'), { whileTop });
+      return null;
+    }
+    const nav = new PageStackNavigator('/home');
+    mount(nav, { '/home': () => <Page /> });
+    let sheet: ReturnType<typeof openSheet> | null = null;
+    act(() => {
+      if (where === 'under a page') void nav.push('/orders');
+      if (where === 'under a sheet') sheet = openSheet(() => null);
+      if (where === 'gone') nav.go('/wallet');
+    });
+    act(() => appState.setActive(false));
+    expect(resumes).toEqual([]);
+    act(() => appState.setActive(true));
+    expect(resumes).toHaveLength(calls);
+    act(() => sheet?.close());
   });
 });
 

@@ -130,16 +130,27 @@ export function usePagePoll(tick: () => void, intervalMs: number, options: PageP
   }, [running, intervalMs, latest, flags, restartKey]);
 }
 
+export interface AppResumeOptions {
+  /**
+   * Only while this page is on top (no page or sheet over it). Off: also under other pages, for
+   * as long as the page is in the stack (a first page that refreshes what it shows). Default true.
+   */
+  whileTop?: boolean;
+}
+
 /** Calls `callback` when the app comes back to the foreground while this page is on top. */
-export function useOnAppResume(callback: () => void): void {
+export function useOnAppResume(callback: () => void, options: AppResumeOptions = {}): void {
+  const { whileTop = true } = options;
   const isTop = useIsTopRoute();
+  const signal = usePageSignal();
   const latest = useLatest(callback);
+  const listening = !whileTop || isTop;
   useEffect(() => {
-    if (!isTop) return;
+    if (!listening) return;
     return appState().subscribe((active) => {
-      if (active) latest.current();
+      if (active && !signal.aborted) latest.current();
     });
-  }, [isTop, latest]);
+  }, [listening, signal, latest]);
 }
 
 interface Disposable {

@@ -1,5 +1,6 @@
-import { configure, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, screen, waitFor, within } from '@testing-library/react';
 import { AppConfig } from '../../../core/config';
+import { FakeAppState, setAppStatePort } from '../../../platform/app-state';
 import { FakeLauncher, setLauncher, SystemLauncher } from '../../../platform/launcher';
 import { installTestApi } from '../../providers/test-api';
 import { renderScreen } from '../../testing/render-screen';
@@ -223,6 +224,35 @@ describe('HomeScreen', () => {
     await screen.findByRole('switch');
     const img = document.querySelector('header img');
     expect(img?.getAttribute('src') ?? null).toBe(loaded);
+  });
+
+  it('the nearby section shows a spinner until the first offers come, then the empty card', async () => {
+    api.reply('GET', HOME, summary({ is_available: true }));
+    const held = api.hold('GET', NEARBY);
+    await renderScreen(<HomeScreen />, { api, lang: 'en' });
+    // The summary is in: the cards show; only the nearby list still loads.
+    await screen.findByRole('switch');
+    expect(screen.getByRole('progressbar', { name: 'One moment…' })).toBeInTheDocument();
+    held.release([]);
+    expect(await screen.findByText('No nearby orders right now')).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('back in the foreground, home refreshes at once, also under another page', async () => {
+    const app = new FakeAppState();
+    setAppStatePort(app);
+    try {
+      serve();
+      const { navigator } = await renderScreen(<HomeScreen />, { api, lang: 'en' });
+      await screen.findByRole('switch');
+      act(() => void navigator.push('/wallet'));
+      act(() => app.setActive(false));
+      const before = requests('GET', HOME).length;
+      act(() => app.setActive(true));
+      await waitFor(() => expect(requests('GET', HOME)).toHaveLength(before + 1));
+    } finally {
+      setAppStatePort(null);
+    }
   });
 
   it('reads right to left in Arabic', async () => {

@@ -1,14 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import type { Order } from '../../../core/models/order';
 import { useNavigator } from '../../../core/navigation/navigator-view';
-import { useAppActive, useOnEntry, usePagePoll, usePageSignal } from '../../../core/navigation/page-life';
+import { useOnAppResume, useOnEntry, usePagePoll, usePageSignal } from '../../../core/navigation/page-life';
 import { AuthProvider } from '../../../core/providers/auth-provider';
 import { useHolder } from '../../../core/providers/container';
 import { useWatch } from '../../../core/providers/hooks';
-import { useAppColors } from '../../../core/theme/app-colors';
-import { ErrorView } from '../../../core/widgets/error-view';
+import { LoadGate } from '../../../core/widgets/load-gate';
+import { LoadingView } from '../../../core/widgets/loading-view';
 import { useCt } from '../../localization/courier-strings';
 import { CourierHomeProvider } from '../../providers/courier-home-provider';
 import { NearbyOrdersProvider } from '../../providers/nearby-orders-provider';
@@ -17,14 +16,14 @@ import { CourierContextX } from '../../utils/courier-context';
 import { CourierFormat } from '../../utils/courier-format';
 import { CourierBottomNav } from '../../widgets/courier-bottom-nav';
 import { CourierScaffold } from '../../widgets/courier-scaffold';
-import { CourierLoading } from '../../widgets/courier-ui';
+import { ErrorLine } from '../../widgets/error-line';
 import { ActiveOrderCard } from './home/active-order-card';
 import { AvailabilityCard } from './home/availability-card';
 import { EarningsCard } from './home/earnings-card';
-import { greetingName, homeBody, nearbyView } from './home/home-logic';
-import { ApprovalCard, HomeHint, InlineError } from './home/home-notes';
+import { greetingName } from './home/home-logic';
+import { ApprovalCard, HomeHint } from './home/home-notes';
 import { HomeTopBar } from './home/home-top-bar';
-import { EmptyNearby, NearbyHeader, NearbyOrderCard, OfflineNearbyCard } from './home/nearby-section';
+import { NearbySection } from './home/nearby-section';
 import { OfferTeaser } from './home/offer-teaser';
 import { scrollIntoViewEased } from './home/scroll-eased';
 
@@ -33,7 +32,6 @@ export const HOME_POLL_MS = 7000;
 /** The courier's first page: availability, today's earnings, the order under way and nearby offers. */
 export default function HomeScreen() {
   const ct = useCt();
-  const colors = useAppColors();
   const navigator = useNavigator();
   const signal = usePageSignal();
   const auth = useWatch(useHolder(AuthProvider));
@@ -69,12 +67,7 @@ export default function HomeScreen() {
     { tickOnResume: false },
   );
   // Back in the foreground: at once, also under another page.
-  const active = useAppActive();
-  const wasActive = useRef(active);
-  useEffect(() => {
-    if (active && !wasActive.current && !signal.aborted) void refreshAll();
-    wasActive.current = active;
-  });
+  useOnAppResume(() => void refreshAll(), { whileTop: false });
 
   async function toggleAvailability(value: boolean) {
     // A change already on its way: this tap does nothing, and says nothing.
@@ -103,12 +96,10 @@ export default function HomeScreen() {
   };
 
   const data = home.data;
-  const body = homeBody(initialLoading, data);
   const name = greetingName(data, auth.user).trim() || ct('courier');
   const approved = data?.isApproved ?? false;
   const available = data?.isAvailable ?? false;
   const activeOrder = data?.activeOrder ?? null;
-  const nearbyState = nearbyView(available, nearby.isLoading, nearby.orders.length);
 
   return (
     <CourierScaffold
@@ -124,89 +115,73 @@ export default function HomeScreen() {
         onAvatar={() => navigator.go('/profile')}
         onBell={() => void navigator.push('/notifications')}
       />
-      {body === 'loading' ? (
-        <Box
-          sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: 320 }}
-        >
-          <CourierLoading message={ct('loading')} />
-        </Box>
-      ) : null}
-      {body === 'error' ? (
-        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center' }}>
-          <ErrorView
-            title={ct('home_loading_error')}
-            message={home.error ?? ct('network_error')}
-            retryLabel={ct('retry')}
-            onRetry={() => void loadInitial()}
-          />
-        </Box>
-      ) : null}
-      {body === 'cards' && data ? (
-        <>
-          {home.error ? <InlineError message={home.error} onRetry={() => void refreshAll()} /> : null}
-          {approved ? (
-            <AvailabilityCard
-              available={available}
-              areaName={data.courier?.areaName ?? ''}
-              toggling={home.isTogglingAvailability}
-              onChange={(value) => void toggleAvailability(value)}
+      <LoadGate
+        loading={initialLoading}
+        error={home.error ?? ct('network_error')}
+        hasData={data !== null}
+        errorTitle={ct('home_loading_error')}
+        onRetry={() => void loadInitial()}
+        loadingView={
+          <Box
+            sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: 320 }}
+          >
+            <LoadingView message={ct('loading')} />
+          </Box>
+        }
+      >
+        {data ? (
+          <>
+            {home.error ? <ErrorLine message={home.error} onRetry={() => void refreshAll()} /> : null}
+            {approved ? (
+              <AvailabilityCard
+                available={available}
+                areaName={data.courier?.areaName ?? ''}
+                toggling={home.isTogglingAvailability}
+                onChange={(value) => void toggleAvailability(value)}
+              />
+            ) : (
+              <ApprovalCard onStatus={() => void navigator.push('/review')} />
+            )}
+            <EarningsCard
+              earningsToday={data.earningsToday}
+              deliveries={data.deliveriesCount}
+              rating={data.rating}
+              onWallet={() => navigator.go('/wallet')}
             />
-          ) : (
-            <ApprovalCard onStatus={() => void navigator.push('/review')} />
-          )}
-          <EarningsCard
-            earningsToday={data.earningsToday}
-            deliveries={data.deliveriesCount}
-            rating={data.rating}
-            onWallet={() => navigator.go('/wallet')}
-          />
-          {activeOrder ? (
-            <ActiveOrderCard
-              order={activeOrder}
-              onOpen={() => openOrder(activeOrder)}
-              onChat={() => void navigator.push(`/chat?orderId=${activeOrder.id}`)}
-              onCall={() => void callCustomer(activeOrder)}
-            />
-          ) : null}
-          {approved && available && nearby.orders.length > 0 ? (
-            <OfferTeaser
-              order={nearby.orders[0]}
-              onOpen={() => {
-                const first = nearby.orders[0];
-                if (first) openOffer(first);
-              }}
-            />
-          ) : null}
-          {approved ? (
-            <>
-              <NearbyHeader ref={nearbyRef} onAll={scrollToNearby} />
-              {available && nearby.error ? (
-                <InlineError message={nearby.error} onRetry={() => void nearby.load()} />
-              ) : null}
-              {nearbyState === 'loading' ? (
-                <Box sx={{ display: 'grid', placeItems: 'center', py: 3 }}>
-                  <CircularProgress
-                    size={28}
-                    thickness={5}
-                    sx={{ color: colors.primary }}
-                    aria-label={ct('loading')}
-                  />
-                </Box>
-              ) : null}
-              {nearbyState === 'list'
-                ? nearby.orders.map((order) => (
-                    <NearbyOrderCard key={order.id} order={order} onOpen={() => openOffer(order)} />
-                  ))
-                : null}
-              {nearbyState === 'empty' ? <EmptyNearby onRefresh={() => void nearby.load()} /> : null}
-              {nearbyState === 'offline' ? (
-                <OfflineNearbyCard onGoOnline={() => void toggleAvailability(true)} />
-              ) : null}
-            </>
-          ) : null}
-          <HomeHint available={available} />
-        </>
-      ) : null}
+            {activeOrder ? (
+              <ActiveOrderCard
+                order={activeOrder}
+                onOpen={() => openOrder(activeOrder)}
+                onChat={() => void navigator.push(`/chat?orderId=${activeOrder.id}`)}
+                onCall={() => void callCustomer(activeOrder)}
+              />
+            ) : null}
+            {approved && available && nearby.orders.length > 0 ? (
+              <OfferTeaser
+                order={nearby.orders[0]}
+                onOpen={() => {
+                  const first = nearby.orders[0];
+                  if (first) openOffer(first);
+                }}
+              />
+            ) : null}
+            {approved ? (
+              <NearbySection
+                available={available}
+                orders={nearby.orders}
+                loading={nearby.isLoading}
+                error={nearby.error}
+                headerRef={nearbyRef}
+                onAll={scrollToNearby}
+                onOpen={openOffer}
+                onReload={() => void nearby.load()}
+                onGoOnline={() => void toggleAvailability(true)}
+              />
+            ) : null}
+            <HomeHint available={available} />
+          </>
+        ) : null}
+      </LoadGate>
     </CourierScaffold>
   );
 }

@@ -3,31 +3,12 @@ import { Order } from '../../../../core/models/order';
 import { User } from '../../../../core/models/user';
 import { AppColors } from '../../../../core/theme/app-colors';
 import { CourierHomeData } from '../../../models/courier-home-data';
-import { greetingName, homeBody, nearbyView, teaserRoute, typeColors } from './home-logic';
+import { greetingName, teaserRoute, typeColors } from './home-logic';
 
 const data = (courierName?: string) =>
   CourierHomeData.fromJson(courierName === undefined ? {} : { courier: { name: courierName } });
 
 describe('home decisions', () => {
-  it.each([
-    [true, null, 'loading'],
-    [false, null, 'error'],
-    [true, data(), 'cards'],
-    [false, data(), 'cards'],
-  ] as const)('first load running %j with summary %j shows %s', (initial, summary, body) => {
-    expect(homeBody(initial, summary)).toBe(body);
-  });
-
-  it.each([
-    [false, true, 0, 'offline'],
-    [true, true, 0, 'loading'],
-    [true, true, 2, 'list'],
-    [true, false, 2, 'list'],
-    [true, false, 0, 'empty'],
-  ] as const)('available %j, loading %j, %i offers: %s', (available, loading, count, view) => {
-    expect(nearbyView(available, loading, count)).toBe(view);
-  });
-
   it.each([
     [data('  Omar   Adel '), User.fromJson({ name: 'Mona Ali' }), 'Omar'],
     [data(''), User.fromJson({ name: 'Mona Ali' }), 'Mona'],

@@ -6,23 +6,6 @@ import { CourierFormat } from '../../../utils/courier-format';
 import { firstWord } from '../../../utils/order-display';
 import { pickText } from '@core/localization/text-pair';
 
-/** What stands under the top bar: the first-load view, the error view, or the cards. */
-export type HomeBody = 'loading' | 'error' | 'cards';
-
-export function homeBody(initialLoading: boolean, data: CourierHomeData | null): HomeBody {
-  if (data) return 'cards';
-  return initialLoading ? 'loading' : 'error';
-}
-
-/** Below the nearby header: the offline card, a spinner, the offers, or the empty card. */
-export type NearbyView = 'offline' | 'loading' | 'list' | 'empty';
-
-export function nearbyView(available: boolean, loading: boolean, count: number): NearbyView {
-  if (!available) return 'offline';
-  if (loading && count === 0) return 'loading';
-  return count > 0 ? 'list' : 'empty';
-}
-
 /**
  * The name of the greeting: the profile's first name, else the signed-in user's, else empty;
  * the caller shows its "Courier" text for an empty one.
@@ -47,12 +30,12 @@ export function typeColors(type: string, colors: AppColors): readonly [string, s
 
 /** The parts of the teaser's route line: both addresses cut to 30 characters, the distance when known. */
 export function teaserRouteParts(order: Order, languageCode: string) {
-  const ar = languageCode === 'ar';
   const distance = CourierFormat.distance(order);
   return {
-    lead: ar ? 'من ' : '',
+    lead: pickText(languageCode, 'من ', ''),
     from: CourierFormat.shortAddress(order.pickupAddress, 30),
-    arrow: ar ? ' ← ' : ' → ',
+    // The arrow points the way the line reads.
+    arrow: languageCode === 'ar' ? ' ← ' : ' → ',
     to: CourierFormat.shortAddress(order.dropoffAddress, 30),
     distance: distance === '' ? '' : ` · ${distance}${pickText(languageCode, ' كم', ' km')}`,
   };

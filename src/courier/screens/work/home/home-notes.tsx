@@ -1,12 +1,10 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import CloudOffRounded from '@mui/icons-material/CloudOffRounded';
 import HourglassTopRounded from '@mui/icons-material/HourglassTopRounded';
 import NotificationsActiveRounded from '@mui/icons-material/NotificationsActiveRounded';
-import { useLanguage } from '../../../../core/providers/locale-provider';
 import { useAppColors, withOpacity } from '../../../../core/theme/app-colors';
 import { useCt } from '../../../localization/courier-strings';
-import { pickText } from '@core/localization/text-pair';
+import { usePickText } from '@core/localization/text-pair';
 
 /** For a courier not approved yet: the review notice and the way to the application status. */
 export function ApprovalCard({ onStatus }: { onStatus: () => void }) {
@@ -55,7 +53,7 @@ export function ApprovalCard({ onStatus }: { onStatus: () => void }) {
 /** The line about order alerts at the foot of the page; muted while offline. */
 export function HomeHint({ available }: { available: boolean }) {
   const colors = useAppColors();
-  const lang = useLanguage();
+  const pick = usePickText();
   return (
     <Box
       data-testid="home-hint"
@@ -78,50 +76,10 @@ export function HomeHint({ available }: { available: boolean }) {
         aria-hidden
         sx={{ fontSize: 19, color: available ? colors.primary : colors.textMuted, flexShrink: 0 }}
       />
-      {pickText(
-        lang,
+      {pick(
         'إشعارات الطلبات بتوصللك على طول في منطقتك ⚡',
         'Order alerts reach you instantly in your area ⚡',
       )}
-    </Box>
-  );
-}
-
-/** A failure above the cards, with its retry. */
-export function InlineError({ message, onRetry }: { message: string; onRetry: () => void }) {
-  const colors = useAppColors();
-  const ct = useCt();
-  return (
-    <Box
-      role="alert"
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1.25,
-        px: 1.75,
-        py: 1,
-        borderRadius: '16px',
-        bgcolor: colors.dangerSoft,
-        color: colors.danger,
-      }}
-    >
-      <CloudOffRounded aria-hidden sx={{ fontSize: 20, flexShrink: 0 }} />
-      <Box sx={{ flex: 1, minWidth: 0, fontSize: 12.5, fontWeight: 700, lineHeight: 1.5 }}>{message}</Box>
-      <ButtonBase
-        onClick={onRetry}
-        sx={{
-          flexShrink: 0,
-          px: 1.25,
-          py: 0.75,
-          borderRadius: '10px',
-          fontFamily: 'inherit',
-          fontSize: 12.5,
-          fontWeight: 900,
-          color: colors.danger,
-        }}
-      >
-        {ct('retry')}
-      </ButtonBase>
     </Box>
   );
 }

@@ -1,34 +1,91 @@
-import { forwardRef, type ReactNode } from 'react';
+import { forwardRef, type ReactNode, type Ref } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
 import BoltRounded from '@mui/icons-material/BoltRounded';
-import LocationOnRounded from '@mui/icons-material/LocationOnRounded';
 import NearMeOutlined from '@mui/icons-material/NearMeOutlined';
-import NearMeRounded from '@mui/icons-material/NearMeRounded';
 import RefreshRounded from '@mui/icons-material/RefreshRounded';
-import ScheduleRounded from '@mui/icons-material/ScheduleRounded';
-import StorefrontRounded from '@mui/icons-material/StorefrontRounded';
 import WifiOffRounded from '@mui/icons-material/WifiOffRounded';
 import type { Order } from '../../../../core/models/order';
-import { useLanguage } from '../../../../core/providers/locale-provider';
 import { useAppColors } from '../../../../core/theme/app-colors';
 import { AppButton } from '../../../../core/widgets/app-button';
 import { useCt } from '../../../localization/courier-strings';
-import { CourierFormat, CourierLabels } from '../../../utils/courier-format';
-import { pickText } from '@core/localization/text-pair';
-import { AmountText } from '../../../widgets/amount-text';
+import { usePickText } from '@core/localization/text-pair';
+import { LoadGate } from '@core/widgets/load-gate';
 import { CourierCard } from '../../../widgets/courier-ui';
 import { ChevronForwardIcon } from '../../../widgets/direction-icons';
-import { typeColors } from './home-logic';
+import { ErrorLine } from '../../../widgets/error-line';
+import { NearbyOrderCard } from './nearby-order-card';
 
-/** The title of the nearby list and its "All" link; the page scrolls to it. */
-export const NearbyHeader = forwardRef<HTMLDivElement, { onAll: () => void }>(function NearbyHeader(
-  { onAll },
-  ref,
-) {
+export interface NearbySectionProps {
+  available: boolean;
+  orders: readonly Order[];
+  loading: boolean;
+  error: string | null;
+  /** The header, for the page to scroll to. */
+  headerRef: Ref<HTMLDivElement>;
+  onAll: () => void;
+  onOpen: (order: Order) => void;
+  onReload: () => void;
+  onGoOnline: () => void;
+}
+
+/**
+ * The nearby offers under their header. Offline, the card that leads online; online, a failure
+ * above the list, which shows a spinner until the first offers, then the offers or the empty card.
+ */
+export function NearbySection({
+  available,
+  orders,
+  loading,
+  error,
+  headerRef,
+  onAll,
+  onOpen,
+  onReload,
+  onGoOnline,
+}: NearbySectionProps) {
   const colors = useAppColors();
   const ct = useCt();
-  const lang = useLanguage();
+  return (
+    <>
+      <NearbyHeader ref={headerRef} onAll={onAll} />
+      {available ? (
+        <>
+          {error ? <ErrorLine message={error} onRetry={onReload} /> : null}
+          <LoadGate
+            layout="inline"
+            loading={loading}
+            isEmpty={orders.length === 0}
+            loadingView={
+              <Box sx={{ display: 'grid', placeItems: 'center', py: 3 }}>
+                <CircularProgress
+                  size={28}
+                  thickness={5}
+                  sx={{ color: colors.primary }}
+                  aria-label={ct('loading')}
+                />
+              </Box>
+            }
+            empty={<EmptyNearby onRefresh={onReload} />}
+          >
+            {orders.map((order) => (
+              <NearbyOrderCard key={order.id} order={order} onOpen={() => onOpen(order)} />
+            ))}
+          </LoadGate>
+        </>
+      ) : (
+        <OfflineNearbyCard onGoOnline={onGoOnline} />
+      )}
+    </>
+  );
+}
+
+/** The title of the nearby list and its "All" link; the page scrolls to it. */
+const NearbyHeader = forwardRef<HTMLDivElement, { onAll: () => void }>(function NearbyHeader({ onAll }, ref) {
+  const colors = useAppColors();
+  const ct = useCt();
+  const pick = usePickText();
   return (
     <Box
       ref={ref}
@@ -60,180 +117,15 @@ export const NearbyHeader = forwardRef<HTMLDivElement, { onAll: () => void }>(fu
           color: colors.primary,
         }}
       >
-        {pickText(lang, 'الكل', 'All')}
+        {pick('الكل', 'All')}
         <ChevronForwardIcon sx={{ fontSize: 18 }} />
       </ButtonBase>
     </Box>
   );
 });
 
-/** One nearby offer; the whole card opens it. */
-export function NearbyOrderCard({ order, onOpen }: { order: Order; onOpen: () => void }) {
-  const colors = useAppColors();
-  const lang = useLanguage();
-  const [fill, ink] = typeColors(order.type, colors);
-  const TypeIcon = CourierLabels.orderTypeIcon(order.type);
-  const distance = CourierFormat.distance(order);
-  const eta = CourierFormat.eta(order);
-  return (
-    <CourierCard onTap={onOpen} radius={20} padding="14px">
-      <Box data-testid="nearby-order" data-order-id={order.id}>
-        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
-          <Box
-            sx={{
-              display: 'inline-flex',
-              alignItems: 'center',
-              gap: 0.5,
-              px: 1,
-              py: 0.375,
-              borderRadius: 999,
-              bgcolor: fill,
-              color: ink,
-              fontSize: 11.5,
-              fontWeight: 800,
-              minWidth: 0,
-            }}
-          >
-            <TypeIcon aria-hidden sx={{ fontSize: 15 }} />
-            {CourierLabels.orderType(lang, order.type)}
-          </Box>
-          {distance !== '' ? (
-            <Box
-              sx={{
-                display: 'inline-flex',
-                alignItems: 'center',
-                gap: 0.25,
-                fontSize: 12,
-                fontWeight: 800,
-                color: colors.textSecondary,
-              }}
-            >
-              <NearMeRounded aria-hidden sx={{ fontSize: 15, color: colors.primary }} />
-              {distance}
-              {pickText(lang, ' كم', ' km')}
-            </Box>
-          ) : null}
-        </Box>
-        <Box sx={{ mt: 1.25, p: 1.25, borderRadius: '14px', bgcolor: colors.surfaceAlt }}>
-          <PanelRow
-            icon={<StorefrontRounded />}
-            tile={colors.primarySoft}
-            iconColor={colors.primary}
-            label={pickText(lang, 'من', 'From')}
-            address={order.pickupAddress ?? ''}
-          />
-          <Box sx={{ my: 0.875, ml: 4.25, borderTop: `1px solid ${colors.divider}` }} />
-          <PanelRow
-            icon={<LocationOnRounded />}
-            tile={colors.successSoft}
-            iconColor={colors.success}
-            label={pickText(lang, 'إلى', 'To')}
-            address={order.dropoffAddress ?? ''}
-          />
-        </Box>
-        <Box sx={{ mt: 1.25, display: 'flex', alignItems: 'center', gap: 1.25 }}>
-          <AmountText
-            amount={CourierFormat.courierAmount(order)}
-            size={20}
-            suffixSize={10}
-            color={colors.text}
-          />
-          {eta !== '' ? (
-            <Box
-              sx={{
-                display: 'inline-flex',
-                alignItems: 'center',
-                gap: 0.375,
-                fontSize: 12,
-                fontWeight: 700,
-                color: colors.textSecondary,
-              }}
-            >
-              <ScheduleRounded aria-hidden sx={{ fontSize: 15 }} />
-              {eta}
-              {pickText(lang, ' دقيقة', ' min')}
-            </Box>
-          ) : null}
-          <Box
-            sx={{
-              ml: 'auto',
-              display: 'inline-flex',
-              alignItems: 'center',
-              pl: 1.5,
-              pr: 0.75,
-              py: 0.5,
-              borderRadius: 999,
-              bgcolor: colors.primarySoft,
-              color: colors.primary,
-              fontSize: 12.5,
-              fontWeight: 900,
-            }}
-          >
-            {pickText(lang, 'عرض', 'View')}
-            <ChevronForwardIcon sx={{ fontSize: 17 }} />
-          </Box>
-        </Box>
-      </Box>
-    </CourierCard>
-  );
-}
-
-function PanelRow({
-  icon,
-  tile,
-  iconColor,
-  label,
-  address,
-}: {
-  icon: ReactNode;
-  tile: string;
-  iconColor: string;
-  label: string;
-  address: string;
-}) {
-  const colors = useAppColors();
-  return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-      <Box
-        aria-hidden
-        sx={{
-          width: 26,
-          height: 26,
-          flexShrink: 0,
-          borderRadius: '8px',
-          display: 'grid',
-          placeItems: 'center',
-          bgcolor: tile,
-          color: iconColor,
-          '& .MuiSvgIcon-root': { fontSize: 15 },
-        }}
-      >
-        {icon}
-      </Box>
-      <Box component="span" sx={{ flexShrink: 0, fontSize: 11.5, fontWeight: 800, color: colors.textMuted }}>
-        {label}
-      </Box>
-      <Box
-        component="span"
-        sx={{
-          minWidth: 0,
-          flex: 1,
-          fontSize: 13,
-          fontWeight: 700,
-          color: colors.text,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {address}
-      </Box>
-    </Box>
-  );
-}
-
 /** No offers near the courier right now, with a refresh. */
-export function EmptyNearby({ onRefresh }: { onRefresh: () => void }) {
+function EmptyNearby({ onRefresh }: { onRefresh: () => void }) {
   const colors = useAppColors();
   const ct = useCt();
   return (
@@ -266,7 +158,7 @@ export function EmptyNearby({ onRefresh }: { onRefresh: () => void }) {
 }
 
 /** Offline: the nearby list waits for the courier to go online. */
-export function OfflineNearbyCard({ onGoOnline }: { onGoOnline: () => void }) {
+function OfflineNearbyCard({ onGoOnline }: { onGoOnline: () => void }) {
   const colors = useAppColors();
   const ct = useCt();
   return (
