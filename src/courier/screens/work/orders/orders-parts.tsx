@@ -1,12 +1,9 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import CloudOffRounded from '@mui/icons-material/CloudOffRounded';
 import HourglassTopRounded from '@mui/icons-material/HourglassTopRounded';
-import { useLanguage } from '../../../../core/providers/locale-provider';
 import { useAppColors, withOpacity } from '../../../../core/theme/app-colors';
-import { useCt } from '../../../localization/courier-strings';
-import { pickText } from '@core/localization/text-pair';
+import { usePickText } from '@core/localization/text-pair';
 
 /** The two tabs, current and completed, each with its count. */
 export function OrdersTabs({
@@ -21,7 +18,7 @@ export function OrdersTabs({
   onChange: (index: number) => void;
 }) {
   const colors = useAppColors();
-  const lang = useLanguage();
+  const pick = usePickText();
   return (
     <Box
       role="tablist"
@@ -36,13 +33,13 @@ export function OrdersTabs({
       }}
     >
       <TabButton
-        label={pickText(lang, 'الحالي', 'Current')}
+        label={pick('الحالي', 'Current')}
         count={currentCount}
         selected={index === 0}
         onTap={() => onChange(0)}
       />
       <TabButton
-        label={pickText(lang, 'المنتهي', 'Completed')}
+        label={pick('المنتهي', 'Completed')}
         count={completedCount}
         selected={index === 1}
         onTap={() => onChange(1)}
@@ -141,49 +138,10 @@ export function EmptyTile({ icon, text }: { icon: ReactNode; text: string }) {
   );
 }
 
-/** A failed load above the list, with its retry. */
-export function ErrorCard({ text, onRetry }: { text: string; onRetry: () => void }) {
-  const colors = useAppColors();
-  const ct = useCt();
-  return (
-    <Box
-      role="alert"
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1.25,
-        px: 1.75,
-        py: 1.25,
-        borderRadius: '16px',
-        bgcolor: colors.dangerSoft,
-        color: colors.danger,
-      }}
-    >
-      <CloudOffRounded aria-hidden sx={{ fontSize: 20, flexShrink: 0 }} />
-      <Box sx={{ flex: 1, minWidth: 0, fontSize: 13, fontWeight: 700, lineHeight: 1.5 }}>{text}</Box>
-      <ButtonBase
-        onClick={onRetry}
-        sx={{
-          flexShrink: 0,
-          px: 1.25,
-          py: 0.75,
-          borderRadius: '10px',
-          fontFamily: 'inherit',
-          fontSize: 13,
-          fontWeight: 900,
-          color: colors.danger,
-        }}
-      >
-        {ct('retry')}
-      </ButtonBase>
-    </Box>
-  );
-}
-
 /** For a courier not approved yet: no list, only this. */
 export function ApprovalNotice() {
   const colors = useAppColors();
-  const lang = useLanguage();
+  const pick = usePickText();
   return (
     <Box
       data-testid="approval-notice"
@@ -201,8 +159,7 @@ export function ApprovalNotice() {
     >
       <HourglassTopRounded aria-hidden sx={{ fontSize: 24, flexShrink: 0 }} />
       <Box sx={{ fontSize: 13.5, fontWeight: 800, lineHeight: 1.6 }}>
-        {pickText(
-          lang,
+        {pick(
           'حسابك لسه قيد المراجعة. الطلبات هتظهر بعد الاعتماد.',
           'Your account is under review. Orders appear after approval.',
         )}
