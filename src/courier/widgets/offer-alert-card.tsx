@@ -12,7 +12,7 @@ import { useLanguage } from '../../core/providers/locale-provider';
 import { useAppColors, withOpacity } from '../../core/theme/app-colors';
 import { useCt } from '../localization/courier-strings';
 import { CourierFormat, CourierLabels } from '../utils/courier-format';
-import { pickText } from '@core/localization/text-pair';
+import { usePickText } from '@core/localization/text-pair';
 import { ForwardArrowIcon } from './direction-icons';
 import { alertSecondsLeft } from './offer-alert-controller';
 
@@ -45,13 +45,14 @@ export default function OfferAlertCard({
   const colors = useAppColors();
   const ct = useCt();
   const lang = useLanguage();
+  const pick = usePickText();
   const seconds = alertSecondsLeft(expiresAt, Date.now());
   const type = CourierLabels.orderType(lang, order.type).trim();
   const payment = CourierLabels.paymentMethod(lang, order.paymentMethod).trim();
-  const details = [type, payment, seconds > 0 ? `${seconds}${pickText(lang, ' ثانية', 's')}` : '']
+  const details = [type, payment, seconds > 0 ? `${seconds}${pick(' ثانية', 's')}` : '']
     .filter((part) => part !== '')
     .join(' · ');
-  const title = pickText(lang, 'طلب جديد — الحق قبل غيرك ⚡', 'New order — grab it now ⚡');
+  const title = pick('طلب جديد — الحق قبل غيرك ⚡', 'New order — grab it now ⚡');
   return (
     <Box
       role="alertdialog"

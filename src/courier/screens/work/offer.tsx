@@ -7,6 +7,7 @@ import { useHolder } from '../../../core/providers/container';
 import { useWatch } from '../../../core/providers/hooks';
 import { useAppColors } from '../../../core/theme/app-colors';
 import { AppHeader } from '../../../core/widgets/app-header';
+import { LoadGate } from '../../../core/widgets/load-gate';
 import type { ScreenProps } from '../../app-routes';
 import { CourierStringsX, useCt } from '../../localization/courier-strings';
 import { ActiveOrderProvider } from '../../providers/active-order-provider';
@@ -29,11 +30,12 @@ export default function OfferScreen({ orderId = null }: ScreenProps) {
   const nearby = useWatch(useHolder(NearbyOrdersProvider));
   const home = useWatch(useHolder(CourierHomeProvider));
   const activeOrder = useHolder(ActiveOrderProvider);
+  const api = useHolder(CourierApi);
   const offer = useWatch(
     useScreenHolder(
       () =>
         new OfferController({
-          api: CourierApi.instance,
+          api,
           nearby,
           activeOrder,
           home,
@@ -44,6 +46,7 @@ export default function OfferScreen({ orderId = null }: ScreenProps) {
     ),
   );
   useOnEntry(() => void offer.initialLoad(orderId));
+  const reload = () => void offer.initialLoad(orderId);
 
   const data = home.data;
   return (
@@ -55,49 +58,67 @@ export default function OfferScreen({ orderId = null }: ScreenProps) {
         onBack={() => offer.back()}
       />
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
-        {offer.loading ? (
-          <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
-            <CircularProgress
-              size={34}
-              thickness={4.5}
-              sx={{ color: colors.primary }}
-              aria-label={ct('loading')}
+        <LoadGate
+          layout="inline"
+          loading={offer.loading}
+          // The spinner also while the offer on show loads again: never the sheet of a stale copy.
+          hasData={!offer.loading && offer.order !== null}
+          error={offer.loadFailed ? offer.error : null}
+          loadingView={
+            <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
+              <CircularProgress
+                size={34}
+                thickness={4.5}
+                sx={{ color: colors.primary }}
+                aria-label={ct('loading')}
+              />
+            </Box>
+          }
+          errorView={
+            <OfferEmpty
+              text={offer.error ?? ''}
+              failed
+              onRefresh={reload}
+              onHome={() => navigator.go('/home')}
             />
-          </Box>
-        ) : !offer.order ? (
-          <OfferEmpty
-            text={offer.error ?? ct('offer_none')}
-            failed={offer.loadFailed}
-            onRefresh={() => void offer.initialLoad(orderId)}
-            onHome={() => navigator.go('/home')}
-          />
-        ) : (
-          <>
-            <OfferBackdrop
-              available={data?.isAvailable ?? false}
-              earningsToday={data?.earningsToday ?? 0}
-              deliveries={data?.deliveriesCount ?? 0}
-              rating={data?.rating ?? 0}
-              areaName={data?.courier?.areaName ?? ''}
+          }
+          empty={
+            <OfferEmpty
+              text={offer.error ?? ct('offer_none')}
+              failed={false}
+              onRefresh={reload}
+              onHome={() => navigator.go('/home')}
             />
-            <Box aria-hidden sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(20, 12, 5, 0.18)' }} />
-            <OfferSheet
-              order={offer.order}
-              secondsLeft={offer.secondsLeft}
-              totalSeconds={OFFER_SECONDS}
-              error={offer.error}
-              accepting={offer.accepting}
-              rejecting={offer.rejecting}
-              otherOffers={offer.otherOffers}
-              othersExpanded={offer.othersExpanded}
-              onToggleOthers={() => offer.toggleOthers()}
-              onAccept={() => void offer.accept()}
-              onReject={() => void offer.reject()}
-              onSelect={(order) => void offer.selectOffer(order)}
-              onRefresh={() => offer.refreshOffer()}
-            />
-          </>
-        )}
+          }
+        >
+          {offer.order ? (
+            <>
+              <OfferBackdrop
+                available={data?.isAvailable ?? false}
+                earningsToday={data?.earningsToday ?? 0}
+                deliveries={data?.deliveriesCount ?? 0}
+                rating={data?.rating ?? 0}
+                areaName={data?.courier?.areaName ?? ''}
+              />
+              <Box aria-hidden sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(20, 12, 5, 0.18)' }} />
+              <OfferSheet
+                order={offer.order}
+                secondsLeft={offer.secondsLeft}
+                totalSeconds={OFFER_SECONDS}
+                error={offer.error}
+                accepting={offer.accepting}
+                rejecting={offer.rejecting}
+                otherOffers={offer.otherOffers}
+                othersExpanded={offer.othersExpanded}
+                onToggleOthers={() => offer.toggleOthers()}
+                onAccept={() => void offer.accept()}
+                onReject={() => void offer.reject()}
+                onSelect={(order) => void offer.selectOffer(order)}
+                onRefresh={() => offer.refreshOffer()}
+              />
+            </>
+          ) : null}
+        </LoadGate>
       </Box>
     </Box>
   );

@@ -3,11 +3,10 @@ import ButtonBase from '@mui/material/ButtonBase';
 import BoltRounded from '@mui/icons-material/BoltRounded';
 import LocationOnRounded from '@mui/icons-material/LocationOnRounded';
 import ScheduleRounded from '@mui/icons-material/ScheduleRounded';
-import { useLanguage } from '../../../../core/providers/locale-provider';
 import { useAppColors, withOpacity } from '../../../../core/theme/app-colors';
 import { LtrScope } from '../../../../core/theme/rtl';
 import { useCt } from '../../../localization/courier-strings';
-import { pickText } from '@core/localization/text-pair';
+import { usePickText } from '@core/localization/text-pair';
 import { PulseDot } from '../../../widgets/pulse-dot';
 
 const COLOR_CHANGE = 'background-color 250ms ease, border-color 250ms ease, color 250ms ease';
@@ -23,14 +22,12 @@ export interface AvailabilityCardProps {
 export function AvailabilityCard({ available, areaName, toggling, onChange }: AvailabilityCardProps) {
   const colors = useAppColors();
   const ct = useCt();
-  const lang = useLanguage();
+  const pick = usePickText();
   const area = areaName.trim() !== '' ? areaName.trim() : ct('profile_no_area');
-  const title = available
-    ? ct('home_availability_on')
-    : pickText(lang, 'مش متاح دلوقتي ☕', 'Offline for now ☕');
+  const title = available ? ct('home_availability_on') : pick('مش متاح دلوقتي ☕', 'Offline for now ☕');
   const subtitle = available
-    ? `${pickText(lang, 'متاح لاستلام الطلبات · ', 'Available for orders · ')}${area}`
-    : pickText(lang, 'استريح شوية، وهنرجع نكسب 💤', 'Take a break, we will earn later 💤');
+    ? `${pick('متاح لاستلام الطلبات · ', 'Available for orders · ')}${area}`
+    : pick('استريح شوية، وهنرجع نكسب 💤', 'Take a break, we will earn later 💤');
   return (
     <Box
       component="section"
@@ -136,7 +133,7 @@ export function AvailabilityCard({ available, areaName, toggling, onChange }: Av
           }}
         >
           <ScheduleRounded aria-hidden sx={{ fontSize: 14 }} />
-          {pickText(lang, 'من 8 ص · لحد 11 م', '8 AM · until 11 PM')}
+          {pick('من 8 ص · لحد 11 م', '8 AM · until 11 PM')}
         </Box>
       </Box>
     </Box>

@@ -2,13 +2,12 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import AccountBalanceWalletRounded from '@mui/icons-material/AccountBalanceWalletRounded';
 import MopedRounded from '@mui/icons-material/MopedRounded';
-import { useLanguage } from '../../../../core/providers/locale-provider';
 import { useTheme } from '@mui/material/styles';
 import { useAppColors, withOpacity } from '../../../../core/theme/app-colors';
 import { Formatters } from '../../../../core/utils/formatters';
 import { useCt } from '../../../localization/courier-strings';
 import { CourierFormat } from '../../../utils/courier-format';
-import { pickText } from '@core/localization/text-pair';
+import { usePickText } from '@core/localization/text-pair';
 
 // The wallet button keeps these in both themes.
 const WALLET_AMBER = '#FFC24D';
@@ -25,7 +24,7 @@ export interface EarningsCardProps {
 export function EarningsCard({ earningsToday, deliveries, rating, onWallet }: EarningsCardProps) {
   const colors = useAppColors();
   const ct = useCt();
-  const lang = useLanguage();
+  const pick = usePickText();
   return (
     <Box
       component="section"
@@ -83,7 +82,7 @@ export function EarningsCard({ earningsToday, deliveries, rating, onWallet }: Ea
           </Box>
           <Box sx={{ mt: 0.75, fontSize: 12.5, fontWeight: 700, color: colors.textSecondary }}>
             {deliveries}
-            {pickText(lang, ' طلبات · تقييم ', ' deliveries · rating ')}
+            {pick(' طلبات · تقييم ', ' deliveries · rating ')}
             {CourierFormat.rating(rating)}
             {' ⭐'}
           </Box>

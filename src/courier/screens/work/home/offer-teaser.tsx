@@ -7,7 +7,7 @@ import { useLanguage } from '../../../../core/providers/locale-provider';
 import { useAppColors, withOpacity } from '../../../../core/theme/app-colors';
 import { useCt } from '../../../localization/courier-strings';
 import { CourierFormat } from '../../../utils/courier-format';
-import { pickText } from '@core/localization/text-pair';
+import { usePickText } from '@core/localization/text-pair';
 import { AmountText } from '../../../widgets/amount-text';
 import { CourierCard } from '../../../widgets/courier-ui';
 import { ForwardArrowIcon } from '../../../widgets/direction-icons';
@@ -18,6 +18,7 @@ export function OfferTeaser({ order, onOpen }: { order: Order; onOpen: () => voi
   const colors = useAppColors();
   const ct = useCt();
   const lang = useLanguage();
+  const pick = usePickText();
   return (
     <Box
       data-testid="offer-teaser"
@@ -73,7 +74,7 @@ export function OfferTeaser({ order, onOpen }: { order: Order; onOpen: () => voi
             }}
           >
             <BoltRounded aria-hidden sx={{ fontSize: 14 }} />
-            {pickText(lang, 'استلام سريع', 'Quick pickup')}
+            {pick('استلام سريع', 'Quick pickup')}
           </Box>
           <Box
             sx={{

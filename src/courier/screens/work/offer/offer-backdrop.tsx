@@ -1,10 +1,9 @@
 import Box from '@mui/material/Box';
-import { useLanguage } from '../../../../core/providers/locale-provider';
 import { useAppColors } from '../../../../core/theme/app-colors';
 import { Formatters } from '../../../../core/utils/formatters';
 import { useCt } from '../../../localization/courier-strings';
 import { CourierFormat } from '../../../utils/courier-format';
-import { pickText } from '@core/localization/text-pair';
+import { usePickText } from '@core/localization/text-pair';
 
 export interface OfferBackdropProps {
   available: boolean;
@@ -24,7 +23,7 @@ export function OfferBackdrop({
 }: OfferBackdropProps) {
   const colors = useAppColors();
   const ct = useCt();
-  const lang = useLanguage();
+  const pick = usePickText();
   const area = areaName.trim();
   const card = {
     borderRadius: '22px',
@@ -69,12 +68,12 @@ export function OfferBackdrop({
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Box sx={{ fontSize: 15, fontWeight: 900, color: colors.text }}>
               {available
-                ? pickText(lang, 'متاح لاستلام الطلبات ✅', 'Available for orders ✅')
-                : pickText(lang, 'مش متاح دلوقتي', 'Currently offline')}
+                ? pick('متاح لاستلام الطلبات ✅', 'Available for orders ✅')
+                : pick('مش متاح دلوقتي', 'Currently offline')}
             </Box>
             {area !== '' ? (
               <Box sx={{ fontSize: 12, fontWeight: 600, color: colors.textSecondary }}>
-                {pickText(lang, 'شغال في: ', 'Working in: ')}
+                {pick('شغال في: ', 'Working in: ')}
                 {area}
               </Box>
             ) : null}
@@ -110,7 +109,7 @@ export function OfferBackdrop({
           </Box>
           <Box sx={{ mt: 0.5, fontSize: 12.5, fontWeight: 700, color: colors.textSecondary }}>
             {deliveries}
-            {pickText(lang, ' طلبات · تقييم ', ' deliveries · rating ')}
+            {pick(' طلبات · تقييم ', ' deliveries · rating ')}
             {CourierFormat.rating(rating)}
             {' ⭐'}
           </Box>

@@ -3,7 +3,6 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import { keyframes } from '@mui/material/styles';
-import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
 import LocalShippingRounded from '@mui/icons-material/LocalShippingRounded';
 import LocationOnRounded from '@mui/icons-material/LocationOnRounded';
 import NotificationsActiveRounded from '@mui/icons-material/NotificationsActiveRounded';
@@ -13,7 +12,7 @@ import { useLanguage } from '../../../../core/providers/locale-provider';
 import { useAppColors, withOpacity } from '../../../../core/theme/app-colors';
 import { useCt } from '../../../localization/courier-strings';
 import { CourierFormat, CourierLabels } from '../../../utils/courier-format';
-import { pickText } from '@core/localization/text-pair';
+import { usePickText } from '@core/localization/text-pair';
 import { AmountText } from '../../../widgets/amount-text';
 import { addressOrDash, countdownRing, typeStripText } from './offer-logic';
 
@@ -65,7 +64,7 @@ const STROKE = 5;
 /** The seconds left on a ring; full and muted once the time is up. */
 export function CountdownRing({ secondsLeft, total }: { secondsLeft: number; total: number }) {
   const colors = useAppColors();
-  const lang = useLanguage();
+  const pick = usePickText();
   const { value, expired, shown } = countdownRing(secondsLeft, total);
   const color = expired ? colors.textMuted : colors.danger;
   const track = expired ? colors.surfaceAlt : colors.dangerSoft;
@@ -74,7 +73,7 @@ export function CountdownRing({ secondsLeft, total }: { secondsLeft: number; tot
   return (
     <Box
       role="timer"
-      aria-label={`${shown} ${pickText(lang, 'ثانية', 'sec')}`}
+      aria-label={`${shown} ${pick('ثانية', 'sec')}`}
       data-testid="countdown"
       data-seconds={shown}
       data-expired={expired ? 'true' : 'false'}
@@ -120,7 +119,7 @@ export function CountdownRing({ secondsLeft, total }: { secondsLeft: number; tot
         </Box>
       </Box>
       <Box aria-hidden sx={{ mt: 0.25, fontSize: 10.5, fontWeight: 800, color: colors.textMuted }}>
-        {pickText(lang, 'ثانية', 'sec')}
+        {pick('ثانية', 'sec')}
       </Box>
     </Box>
   );
@@ -397,32 +396,5 @@ export function OtherOfferRow({ order, onTap }: { order: Order; onTap: () => voi
         color={colors.primary}
       />
     </ButtonBase>
-  );
-}
-
-/** The red box of the sheet's last failure. */
-export function OfferError({ text }: { text: string }) {
-  const colors = useAppColors();
-  return (
-    <Box
-      role="alert"
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1,
-        px: 1.5,
-        py: 1.125,
-        borderRadius: '14px',
-        bgcolor: colors.dangerSoft,
-        border: `1px solid ${withOpacity(colors.danger, 0.25)}`,
-        color: colors.danger,
-        fontSize: 13,
-        fontWeight: 800,
-        lineHeight: 1.5,
-      }}
-    >
-      <ErrorOutlineRounded aria-hidden sx={{ fontSize: 20, flexShrink: 0 }} />
-      {text}
-    </Box>
   );
 }

@@ -17,8 +17,9 @@ import { useCt } from '../../../localization/courier-strings';
 import { CourierFormat } from '../../../utils/courier-format';
 import { CourierProofLabels, CourierProofsX } from '../../../utils/courier-proofs';
 import { displayOrderNumber } from '../../../utils/order-display';
-import { pickText } from '@core/localization/text-pair';
+import { usePickText } from '@core/localization/text-pair';
 import { AmountText } from '../../../widgets/amount-text';
+import { ErrorLine } from '../../../widgets/error-line';
 import { OrderExtrasCard } from '../../../widgets/order-extras-card';
 import { CourierProofGallery } from '../../../widgets/proof-gallery';
 import { PulseDot } from '../../../widgets/pulse-dot';
@@ -29,7 +30,6 @@ import {
   DotSeparator,
   GhostButton,
   GradientButton,
-  OfferError,
   OrderTypeStrip,
   OtherOfferRow,
   RouteBox,
@@ -58,6 +58,7 @@ export function OfferSheet(props: OfferSheetProps) {
   const colors = useAppColors();
   const ct = useCt();
   const lang = useLanguage();
+  const pick = usePickText();
   const meta = offerMetaItems(order, lang);
   const orderPhotos = CourierProofsX.orderPhotoProofs(order);
   const media = CourierProofsX.courierProofsWithoutOrderPhotos(order);
@@ -103,7 +104,7 @@ export function OfferSheet(props: OfferSheetProps) {
             aria-hidden
             sx={{ alignSelf: 'center', width: 44, height: 5, borderRadius: 999, bgcolor: colors.border }}
           />
-          {error ? <OfferError text={error} /> : null}
+          {error ? <ErrorLine message={error} icon="outline" /> : null}
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
             <BellHero />
             <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -232,10 +233,7 @@ export function OfferSheet(props: OfferSheetProps) {
           ) : null}
           {media.length > 0 ? (
             <Framed>
-              <CourierProofGallery
-                proofs={media}
-                title={pickText(lang, 'صور وفيديوهات الطلب', 'Order media')}
-              />
+              <CourierProofGallery proofs={media} title={pick('صور وفيديوهات الطلب', 'Order media')} />
             </Framed>
           ) : null}
           {hasExtras ? <OrderExtrasCard order={order} compact /> : null}
@@ -288,8 +286,7 @@ export function OfferSheet(props: OfferSheetProps) {
             }}
           >
             <TimerOutlined aria-hidden sx={{ fontSize: 16, flexShrink: 0 }} />
-            {pickText(
-              lang,
+            {pick(
               'العرض متاح لمدة دقيقتين — الحق يا بطل ⏳',
               'This offer stays live for 2 minutes — grab it ⏳',
             )}
