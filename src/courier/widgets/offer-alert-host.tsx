@@ -1,6 +1,7 @@
-import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, type ReactNode } from 'react';
 import Portal from '@mui/material/Portal';
 import { useNavigator } from '../../core/navigation/navigator-view';
+import { useScreenHolder } from '../../core/navigation/page-life';
 import { AuthProvider } from '../../core/providers/auth-provider';
 import { useContainer, useHolder } from '../../core/providers/container';
 import { useWatch } from '../../core/providers/hooks';
@@ -46,11 +47,14 @@ export function CourierOfferAlertHost({ children }: { children?: ReactNode }) {
   const navigator = useNavigator();
   const auth = useWatch(useHolder(AuthProvider));
   const locale = useHolder(LocaleProvider);
-  const [controller] = useState(
+  const api = useHolder(CourierApi);
+  const settings = useHolder(OrderAlertSettings);
+  // Above the pages: it lives as long as the host.
+  const controller = useScreenHolder(
     () =>
       new OfferAlertController({
-        api: CourierApi.instance,
-        settings: OrderAlertSettings.instance,
+        api,
+        settings,
         activeOrder: () => container.get(ActiveOrderProvider),
         nearby: () => container.get(NearbyOrdersProvider),
         home: () => container.get(CourierHomeProvider),
@@ -72,9 +76,9 @@ export function CourierOfferAlertHost({ children }: { children?: ReactNode }) {
   );
   useWatch(controller);
   useEffect(() => controller.attach(), [controller]);
-  // After every build: the session as the host saw it.
+  // The session as the host saw it, a frame later.
   const signedIn = auth.isAuthenticated;
-  useEffect(() => afterFrame(() => controller.syncAuth(signedIn)));
+  useEffect(() => afterFrame(() => controller.syncAuth(signedIn)), [controller, signedIn]);
 
   const order = controller.shownOrder;
   return (
