@@ -4,6 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import AccountBalanceWalletRounded from '@mui/icons-material/AccountBalanceWalletRounded';
 import ReceiptLongRounded from '@mui/icons-material/ReceiptLongRounded';
+import { usePickText } from '../../../../core/localization/text-pair';
 import type { WalletTransaction } from '../../../../core/models/wallet';
 import { useLanguage } from '../../../../core/providers/locale-provider';
 import { useAppColors } from '../../../../core/theme/app-colors';
@@ -91,7 +92,7 @@ export function WithdrawalTeaser({
   const language = useLanguage();
   const ct = useCt();
   const tone = withdrawalTone(withdrawal.status, colors);
-  const ar = language === 'ar';
+  const pick = usePickText();
   const line = [
     `${walletMoney(language, withdrawal.amount)} ${ct('egp')}`,
     CourierLabels.payoutMethodWithProvider(language, withdrawal.method, withdrawal.provider),
@@ -107,7 +108,7 @@ export function WithdrawalTeaser({
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
             <Typography noWrap sx={{ flex: 1, minWidth: 0, fontSize: 14, fontWeight: 800 }}>
-              {`${ar ? 'طلب سحب' : 'Withdrawal request'} ${CourierLabels.isolate(`#${withdrawal.reference}`)}`}
+              {`${pick('طلب سحب', 'Withdrawal request')} ${CourierLabels.isolate(`#${withdrawal.reference}`)}`}
             </Typography>
             <StatusPill
               status={withdrawal.status}
