@@ -35,12 +35,11 @@ import { SectionRow, StatCard } from './wallet/wallet-cards';
 import {
   AccountList,
   AddAccountPill,
-  EmptyWithdrawalCard,
   NoAccountsCard,
   NoTransactionsCard,
   TransactionList,
-  WithdrawalTeaser,
 } from './wallet/wallet-lists';
+import { EmptyWithdrawalCard, WithdrawalTeaser } from './wallet/withdrawal-teaser';
 
 /** The courier's wallet: balance, figures, the latest request, payout accounts and movements. */
 export default function WalletScreen() {
