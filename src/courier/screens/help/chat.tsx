@@ -84,12 +84,12 @@ function OrderChat({ orderId }: { orderId: number }) {
   const attachment = useWatch(
     useScreenHolder(
       () =>
-        new ChatAttachment(chat, orderId, (error) =>
-          CourierContextX.showCourierSnack(error ?? CourierStringsX.ct('chat_send_error', locale.language), {
-            error: true,
-            signal,
-          }),
-        ),
+        new ChatAttachment({
+          chat,
+          orderId,
+          // Told in the language shown when it fails.
+          onSendFailed: (error) => showError(error ?? CourierStringsX.ct('chat_send_error', locale.language)),
+        }),
       'chat-attachment',
     ),
   );
