@@ -390,12 +390,15 @@ test.describe('questions, about and terms', () => {
       await signIn(page, 'approved', { lang, mode });
       await page.goto('/faq');
       await expect(page.locator('[data-faq-count]')).toBeVisible();
+      // The picture waits for the chips' font, which a busy machine may still be loading.
+      await page.evaluate(() => document.fonts.ready);
       await attachShot(page, testInfo, `faq-${lang}-${mode}`);
       await page.getByRole('searchbox').fill('zzz');
       await page.locator('[data-foot-line]').scrollIntoViewIfNeeded();
       await attachShot(page, testInfo, `faq-empty-${lang}-${mode}`);
       await page.goto('/about');
       await expect(page.getByText('v1.5.0')).toBeVisible();
+      await page.evaluate(() => document.fonts.ready);
       await attachShot(page, testInfo, `about-${lang}-${mode}`);
       await page.goto('/terms');
       await expect(page.locator('[data-terms-number]')).toHaveCount(6);

@@ -3,8 +3,8 @@ import Typography from '@mui/material/Typography';
 import InfoRounded from '@mui/icons-material/InfoRounded';
 import SellRounded from '@mui/icons-material/SellRounded';
 import { AppConfig } from '../../../core/config';
+import { usePickText } from '../../../core/localization/text-pair';
 import { useNavigator } from '../../../core/navigation/navigator-view';
-import { useLanguage } from '../../../core/providers/locale-provider';
 import { useAppColors, withOpacity } from '../../../core/theme/app-colors';
 import { LtrScope } from '../../../core/theme/rtl';
 import { AppHeader } from '../../../core/widgets/app-header';
@@ -15,7 +15,7 @@ import { CourierScaffold } from '../../widgets/courier-scaffold';
 /** A short page about the app: logo, name, what it is for and the version. */
 export default function AboutScreen() {
   const ct = useCt();
-  const ar = useLanguage() === 'ar';
+  const pick = usePickText();
   const colors = useAppColors();
   const navigator = useNavigator();
   const back = () => {
@@ -33,7 +33,7 @@ export default function AboutScreen() {
       header={
         <AppHeader
           title={ct('profile_about')}
-          subtitle={ar ? 'نبذة قصيرة عن التطبيق' : 'A quick look at the app'}
+          subtitle={pick('نبذة قصيرة عن التطبيق', 'A quick look at the app')}
           icon={<InfoRounded />}
           onBack={back}
           bottomBorder
@@ -61,22 +61,23 @@ export default function AboutScreen() {
         {ct('app_name')}
       </Typography>
       <Typography variant="bodyMedium" sx={{ textAlign: 'center', color: colors.textSecondary, mt: -1 }}>
-        {ar ? 'بوابة مناديب زوفادو' : 'Zuvado courier portal'}
+        {pick('بوابة مناديب زوفادو', 'Zuvado courier portal')}
       </Typography>
       <Box sx={{ ...card, p: '16px', mt: 1 }}>
         <Typography
           variant="bodyMedium"
           sx={{ display: 'block', textAlign: 'start', lineHeight: 1.8, color: colors.text }}
         >
-          {ar
-            ? 'تطبيق مناديب زوفادو لاستلام طلبات التوصيل، متابعة الأرباح، والتواصل مع العملاء بسهولة.'
-            : 'The Zuvado courier app for receiving delivery orders, tracking earnings and staying in touch with customers.'}
+          {pick(
+            'تطبيق مناديب زوفادو لاستلام طلبات التوصيل، متابعة الأرباح، والتواصل مع العملاء بسهولة.',
+            'The Zuvado courier app for receiving delivery orders, tracking earnings and staying in touch with customers.',
+          )}
         </Typography>
       </Box>
       <Box sx={{ ...card, p: '14px 16px', display: 'flex', alignItems: 'center', gap: 1.25 }}>
         <SellRounded aria-hidden sx={{ color: colors.primary, fontSize: 20 }} />
         <Typography variant="titleSmall" sx={{ flex: 1, fontWeight: 800 }}>
-          {ar ? 'الإصدار' : 'Version'}
+          {pick('الإصدار', 'Version')}
         </Typography>
         <LtrScope inline>
           <Typography

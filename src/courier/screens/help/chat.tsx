@@ -13,19 +13,22 @@ import type { ScreenProps } from '../../app-routes';
 import { CourierStringsX, useCt } from '../../localization/courier-strings';
 import { ActiveOrderProvider } from '../../providers/active-order-provider';
 import { ChatProvider } from '../../providers/chat-provider';
+import { CourierApi } from '../../services/courier-api';
 import { CourierLauncher } from '../../services/courier-launcher';
 import { CourierContextX, useLocaleCode } from '../../utils/courier-context';
 import { CourierScaffold } from '../../widgets/courier-scaffold';
 import { CourierLoading } from '../../widgets/courier-ui';
+import { ErrorLine } from '../../widgets/error-line';
 import { CourierPhotoSource } from '../../widgets/photo-source-sheet';
 import { ChatAttachment } from './chat/chat-attachment';
-import { ChatComposer, RecordingBar } from './chat/chat-composer';
+import { ChatComposer } from './chat/chat-composer';
 import { ChatHeader, OrderContext } from './chat/chat-header';
 import { ChatSession } from './chat/chat-session';
-import { ChatBackground, ChatEmpty, ChatError, ChatErrorBar, SendingPill } from './chat/chat-surfaces';
+import { ChatBackground, ChatEmpty, ChatErrorPlace, SendingPill } from './chat/chat-surfaces';
 import { openChatImage } from './chat/image-dialog';
 import { ChatMessageList } from './chat/message-list';
 import { PendingAttachment } from './chat/pending-attachment';
+import { RecordingBar } from './chat/recording-bar';
 import { VoiceRecording } from './chat/voice-recording';
 
 /** The courier's chat with the customer of one order: text, quick replies, photos and voice notes. */
@@ -70,8 +73,9 @@ function OrderChat({ orderId }: { orderId: number }) {
   const chat = useWatch(useHolder(ChatProvider));
   const userId = useSelect(useHolder(AuthProvider), (auth) => auth.user?.id ?? null);
   const activeOrder = useHolder(ActiveOrderProvider);
+  const api = useHolder(CourierApi);
   const session = useWatch(
-    useScreenHolder(() => new ChatSession(chat, orderId, activeOrder.order), 'chat-session'),
+    useScreenHolder(() => new ChatSession({ chat, api, orderId, seed: activeOrder.order }), 'chat-session'),
   );
   const showError = useCallback(
     (text: string) => CourierContextX.showCourierSnack(text, { error: true, signal }),
@@ -80,12 +84,12 @@ function OrderChat({ orderId }: { orderId: number }) {
   const attachment = useWatch(
     useScreenHolder(
       () =>
-        new ChatAttachment(chat, orderId, (error) =>
-          CourierContextX.showCourierSnack(error ?? CourierStringsX.ct('chat_send_error', locale.language), {
-            error: true,
-            signal,
-          }),
-        ),
+        new ChatAttachment({
+          chat,
+          orderId,
+          // Told in the language shown when it fails.
+          onSendFailed: (error) => showError(error ?? CourierStringsX.ct('chat_send_error', locale.language)),
+        }),
       'chat-attachment',
     ),
   );
@@ -176,7 +180,10 @@ function OrderChat({ orderId }: { orderId: number }) {
       bottomNav={
         // The bottom of the chat sits where a page's bottom bar would.
         <>
-          {error !== null && messages.length > 0 ? <ChatErrorBar error={error} onRetry={reload} /> : null}
+          {/* A failed reload keeps the messages: one line under them. */}
+          {error !== null && messages.length > 0 ? (
+            <ErrorLine variant="bar" message={error} onRetry={reload} />
+          ) : null}
           <PendingAttachment attachment={attachment} />
           {recorder.recording ? (
             <RecordingBar
@@ -204,6 +211,7 @@ function OrderChat({ orderId }: { orderId: number }) {
         <ChatBackground />
         <LoadGate
           loading={loading}
+          error={error}
           isEmpty={messages.length === 0}
           loadingView={
             <Box sx={{ position: 'absolute', inset: 0, zIndex: 1, display: 'flex' }}>
@@ -211,12 +219,18 @@ function OrderChat({ orderId }: { orderId: number }) {
             </Box>
           }
           empty={<ChatEmpty cancelled={cancelled} />}
+          // A failed first load: the empty view, with the failure over it.
+          errorView={
+            <>
+              <ChatEmpty cancelled={cancelled} />
+              <ChatErrorPlace>
+                <ErrorLine message={error} onRetry={reload} />
+              </ChatErrorPlace>
+            </>
+          }
         >
           <ChatMessageList messages={messages} userId={userId} onOpenImage={openImage} />
         </LoadGate>
-        {error !== null && messages.length === 0 && !loading ? (
-          <ChatError error={error} onRetry={reload} />
-        ) : null}
         {sending ? <SendingPill /> : null}
       </Box>
     </CourierScaffold>

@@ -77,7 +77,6 @@ export default function ContactScreen() {
           onEmailFailed={() =>
             CourierContextX.showCourierSnack(ct('contact_email_error'), { error: true, signal })
           }
-          isShown={() => !signal.aborted}
         />
       ) : null}
       <SupportHours copy={copy} />

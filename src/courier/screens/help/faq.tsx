@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import QuizRounded from '@mui/icons-material/QuizRounded';
+import { usePickText } from '../../../core/localization/text-pair';
 import { useNavigator } from '../../../core/navigation/navigator-view';
 import { useLanguage } from '../../../core/providers/locale-provider';
 import { AppHeader } from '../../../core/widgets/app-header';
@@ -14,7 +15,7 @@ import { keepOpen, visibleEntries } from './faq/faq-search';
 /** Ten fixed questions, narrowed by category and a loose search over both languages. */
 export default function FaqScreen() {
   const language = useLanguage();
-  const arabic = language === 'ar';
+  const pick = usePickText();
   const copy = faqCopy(language);
   const navigator = useNavigator();
   const searchRef = useRef<HTMLInputElement>(null);
@@ -53,7 +54,7 @@ export default function FaqScreen() {
         onChange={onSearchChanged}
         onClear={clearSearch}
         inputRef={searchRef}
-        clearLabel={arabic ? 'مسح البحث' : 'Clear search'}
+        clearLabel={pick('مسح البحث', 'Clear search')}
       />
       <CategoryChips copy={copy} selected={category} onSelect={selectCategory} />
       <CountRow copy={copy} count={visible.length} />
@@ -62,13 +63,7 @@ export default function FaqScreen() {
       ) : (
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.25 }}>
           {visible.map((entry) => (
-            <FaqCard
-              key={entry.id}
-              entry={entry}
-              arabic={arabic}
-              open={isOpen(entry.id)}
-              onToggle={() => toggle(entry.id)}
-            />
+            <FaqCard key={entry.id} entry={entry} open={isOpen(entry.id)} onToggle={() => toggle(entry.id)} />
           ))}
         </Box>
       )}

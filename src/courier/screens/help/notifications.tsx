@@ -1,15 +1,15 @@
 import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import NotificationsActiveRounded from '@mui/icons-material/NotificationsActiveRounded';
+import { usePickText } from '../../../core/localization/text-pair';
 import type { AppNotification } from '../../../core/models/app-notification';
 import { useNavigator } from '../../../core/navigation/navigator-view';
 import { useOnEntry, usePageSignal } from '../../../core/navigation/page-life';
 import { useHolder } from '../../../core/providers/container';
 import { useWatch } from '../../../core/providers/hooks';
-import { useLanguage } from '../../../core/providers/locale-provider';
 import { AppHeader } from '../../../core/widgets/app-header';
 import { ErrorView } from '../../../core/widgets/error-view';
-import { loadGateState } from '../../../core/widgets/load-gate';
+import { LoadGate } from '../../../core/widgets/load-gate';
 import { useCt } from '../../localization/courier-strings';
 import { CourierHomeProvider } from '../../providers/courier-home-provider';
 import { NotificationsProvider } from '../../providers/notifications-provider';
@@ -23,7 +23,7 @@ import { NotificationTile } from './notifications/notification-tile';
 /** The courier's notifications; opening one marks it read, then opens what it refers to. */
 export default function NotificationsScreen() {
   const ct = useCt();
-  const ar = useLanguage() === 'ar';
+  const pick = usePickText();
   const navigator = useNavigator();
   const signal = usePageSignal();
   const home = useHolder(CourierHomeProvider);
@@ -76,13 +76,6 @@ export default function NotificationsScreen() {
   };
 
   const items = list.items;
-  const state = loadGateState({
-    loading: list.loading,
-    error: list.error,
-    hasData: items.length > 0,
-    isEmpty: items.length === 0,
-    loaded: entered,
-  });
   const unread = list.unreadCount;
 
   return (
@@ -90,7 +83,7 @@ export default function NotificationsScreen() {
       header={
         <AppHeader
           title={ct('notifications_title')}
-          subtitle={ar ? 'الطلبات والفلوس والتقييمات' : 'Orders, money and ratings'}
+          subtitle={pick('الطلبات والفلوس والتقييمات', 'Orders, money and ratings')}
           icon={<NotificationsActiveRounded />}
           onBack={back}
           bottomBorder
@@ -100,40 +93,46 @@ export default function NotificationsScreen() {
       padding="12px 16px 24px"
       gap={0}
     >
-      {state === 'loading' ? (
-        <Box sx={{ pt: '130px' }}>
-          <CourierLoading message={ct('loading')} />
-        </Box>
-      ) : state === 'error' ? (
-        <Box sx={{ pt: '60px' }}>
-          <ErrorView
-            title={ct('something_wrong')}
-            message={list.error}
-            onRetry={() => void list.load()}
-            retryLabel={ct('retry')}
-          />
-        </Box>
-      ) : state === 'empty' ? (
-        <NotificationsEmpty onHome={() => navigator.go('/home')} />
-      ) : (
-        <>
-          {unread > 0 ? (
-            <Box sx={{ mb: '10px' }}>
-              <ReadToolbar count={unread} onMarkAll={() => void markAll()} busy={markingAll} />
-            </Box>
-          ) : null}
-          <Box
-            component="ul"
-            sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: 1 }}
-          >
-            {items.map((item) => (
-              <li key={item.id}>
-                <NotificationTile item={item} onTap={() => void open(item)} />
-              </li>
-            ))}
+      {/* Items loaded before stay listed while a load runs, and after one fails. */}
+      <LoadGate
+        loading={list.loading}
+        error={list.error}
+        isEmpty={items.length === 0}
+        loaded={entered}
+        layout="inline"
+        loadingView={
+          <Box sx={{ pt: '130px' }}>
+            <CourierLoading message={ct('loading')} />
           </Box>
-        </>
-      )}
+        }
+        errorView={
+          <Box sx={{ pt: '60px' }}>
+            <ErrorView
+              title={ct('something_wrong')}
+              message={list.error}
+              onRetry={() => void list.load()}
+              retryLabel={ct('retry')}
+            />
+          </Box>
+        }
+        empty={<NotificationsEmpty onHome={() => navigator.go('/home')} />}
+      >
+        {unread > 0 ? (
+          <Box sx={{ mb: '10px' }}>
+            <ReadToolbar count={unread} onMarkAll={() => void markAll()} busy={markingAll} />
+          </Box>
+        ) : null}
+        <Box
+          component="ul"
+          sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: 1 }}
+        >
+          {items.map((item) => (
+            <li key={item.id}>
+              <NotificationTile item={item} onTap={() => void open(item)} />
+            </li>
+          ))}
+        </Box>
+      </LoadGate>
     </CourierScaffold>
   );
 }

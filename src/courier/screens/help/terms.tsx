@@ -2,24 +2,17 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import DescriptionRounded from '@mui/icons-material/DescriptionRounded';
 import SupportAgentRounded from '@mui/icons-material/SupportAgentRounded';
+import { usePickText } from '../../../core/localization/text-pair';
 import { useNavigator } from '../../../core/navigation/navigator-view';
-import { useLanguage } from '../../../core/providers/locale-provider';
 import { useAppColors, withOpacity } from '../../../core/theme/app-colors';
 import { AppHeader } from '../../../core/widgets/app-header';
 import { CourierScaffold } from '../../widgets/courier-scaffold';
 import { TintTile } from '../../widgets/support-cards';
 import { TERM_SECTIONS, TERMS_TEXT, type TermSection } from './terms/term-sections';
 
-function TermsCard({
-  number,
-  section,
-  isArabic,
-}: {
-  number: number;
-  section: TermSection;
-  isArabic: boolean;
-}) {
+function TermsCard({ number, section }: { number: number; section: TermSection }) {
   const colors = useAppColors();
+  const pick = usePickText();
   const Icon = section.icon;
   return (
     <Box
@@ -36,7 +29,7 @@ function TermsCard({
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25 }}>
         <TintTile icon={<Icon />} background={colors.primarySoft} color={colors.primary} size={38} />
         <Typography component="h2" variant="titleSmall" sx={{ flex: 1, minWidth: 0, fontWeight: 800 }}>
-          {isArabic ? section.titleAr : section.titleEn}
+          {pick(section.titleAr, section.titleEn)}
         </Typography>
         <Typography variant="labelSmall" data-terms-number sx={{ color: colors.textMuted, fontWeight: 700 }}>
           {number}
@@ -46,7 +39,7 @@ function TermsCard({
         variant="bodyMedium"
         sx={{ display: 'block', mt: 1.25, color: colors.textSecondary, lineHeight: 1.8 }}
       >
-        {isArabic ? section.bodyAr : section.bodyEn}
+        {pick(section.bodyAr, section.bodyEn)}
       </Typography>
     </Box>
   );
@@ -55,8 +48,7 @@ function TermsCard({
 /** The courier's terms and conditions, built into the app in both languages. */
 export default function TermsScreen() {
   const colors = useAppColors();
-  const isArabic = useLanguage() === 'ar';
-  const text = (pair: readonly [string, string]) => (isArabic ? pair[1] : pair[0]);
+  const pick = usePickText();
   const navigator = useNavigator();
   const back = () => {
     if (navigator.canPop()) navigator.pop();
@@ -66,15 +58,15 @@ export default function TermsScreen() {
     <CourierScaffold
       header={
         <AppHeader
-          title={text(TERMS_TEXT.title)}
-          subtitle={text(TERMS_TEXT.subtitle)}
+          title={pick(...TERMS_TEXT.title)}
+          subtitle={pick(...TERMS_TEXT.subtitle)}
           icon={<DescriptionRounded />}
           onBack={back}
         />
       }
       padding="8px 16px 24px"
       gap={0}
-      bodyLabel={text(TERMS_TEXT.title)}
+      bodyLabel={pick(...TERMS_TEXT.title)}
     >
       <Box
         sx={{
@@ -86,12 +78,12 @@ export default function TermsScreen() {
         }}
       >
         <Typography variant="bodyMedium" sx={{ display: 'block', color: colors.text, lineHeight: 1.8 }}>
-          {text(TERMS_TEXT.intro)}
+          {pick(...TERMS_TEXT.intro)}
         </Typography>
       </Box>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.25 }}>
         {TERM_SECTIONS.map((section, i) => (
-          <TermsCard key={section.titleEn} number={i + 1} section={section} isArabic={isArabic} />
+          <TermsCard key={section.titleEn} number={i + 1} section={section} />
         ))}
       </Box>
       <Box
@@ -109,7 +101,7 @@ export default function TermsScreen() {
       >
         <SupportAgentRounded aria-hidden sx={{ fontSize: 24, flexShrink: 0 }} />
         <Typography variant="bodyMedium" sx={{ color: colors.text, fontWeight: 600 }}>
-          {text(TERMS_TEXT.supportHint)}
+          {pick(...TERMS_TEXT.supportHint)}
         </Typography>
       </Box>
       <Typography
@@ -117,7 +109,7 @@ export default function TermsScreen() {
         data-terms-closing
         sx={{ mt: 2, textAlign: 'center', color: colors.textMuted }}
       >
-        {text(TERMS_TEXT.closing)}
+        {pick(...TERMS_TEXT.closing)}
       </Typography>
     </CourierScaffold>
   );

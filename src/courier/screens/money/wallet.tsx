@@ -5,6 +5,7 @@ import HourglassTopRounded from '@mui/icons-material/HourglassTopRounded';
 import SavingsRounded from '@mui/icons-material/SavingsRounded';
 import SupportAgentRounded from '@mui/icons-material/SupportAgentRounded';
 import TrendingUpRounded from '@mui/icons-material/TrendingUpRounded';
+import { usePickText } from '../../../core/localization/text-pair';
 import { useNavigator } from '../../../core/navigation/navigator-view';
 import { useOnEntry, usePageSignal } from '../../../core/navigation/page-life';
 import { AuthProvider } from '../../../core/providers/auth-provider';
@@ -22,29 +23,30 @@ import { WalletProvider } from '../../providers/wallet-provider';
 import { CourierContextX } from '../../utils/courier-context';
 import { CourierBottomNav } from '../../widgets/courier-bottom-nav';
 import { CourierScaffold } from '../../widgets/courier-scaffold';
+import { ErrorLine } from '../../widgets/error-line';
 import {
   addPayoutAccount,
-  InlineError,
   showWithdrawalDetailsSheet,
   withdraw,
   type WalletActionContext,
 } from '../../widgets/wallet-sheets';
-import { BalanceCard, SectionRow, StatCard, ThresholdCard } from './wallet/wallet-cards';
+import { BalanceCard, ThresholdCard } from './wallet/balance-cards';
+import { SectionRow, StatCard } from './wallet/wallet-cards';
 import {
   AccountList,
   AddAccountPill,
-  EmptyWithdrawalCard,
   NoAccountsCard,
   NoTransactionsCard,
   TransactionList,
-  WithdrawalTeaser,
 } from './wallet/wallet-lists';
+import { EmptyWithdrawalCard, WithdrawalTeaser } from './wallet/withdrawal-teaser';
 
 /** The courier's wallet: balance, figures, the latest request, payout accounts and movements. */
 export default function WalletScreen() {
   const ct = useCt();
   const colors = useAppColors();
   const language = useLanguage();
+  const pick = usePickText();
   const navigator = useNavigator();
   const signal = usePageSignal();
   const wallet = useWatch(useHolder(WalletProvider));
@@ -102,7 +104,7 @@ export default function WalletScreen() {
         loadingMessage={ct('loading')}
         onRetry={() => void load()}
       >
-        {wallet.error ? <InlineError message={wallet.error} onRetry={() => void load()} /> : null}
+        {wallet.error ? <ErrorLine message={wallet.error} onRetry={() => void load()} /> : null}
         <BalanceCard
           balance={wallet.balance}
           transactions={wallet.transactions}
@@ -153,7 +155,7 @@ export default function WalletScreen() {
           actionLabel={ct('wallet_all_transactions')}
           onAction={() =>
             CourierContextX.showCourierSnack(
-              language === 'ar' ? 'دي كل حركاتك، فلوسك بتزيد يا وحش 📈' : 'All your activity, champion 📈',
+              pick('دي كل حركاتك، فلوسك بتزيد يا وحش 📈', 'All your activity, champion 📈'),
               { signal },
             )
           }

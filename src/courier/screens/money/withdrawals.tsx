@@ -18,20 +18,15 @@ import { LoadGate } from '../../../core/widgets/load-gate';
 import { useCt } from '../../localization/courier-strings';
 import { WalletProvider } from '../../providers/wallet-provider';
 import { CourierScaffold } from '../../widgets/courier-scaffold';
+import { ErrorLine } from '../../widgets/error-line';
 import {
-  InlineError,
   showWithdrawalDetailsSheet,
   walletMoney,
   withdraw,
   type WalletActionContext,
 } from '../../widgets/wallet-sheets';
-import {
-  EmptyFilter,
-  FilterChips,
-  SummaryCard,
-  SummaryStat,
-  WithdrawalCard,
-} from './withdrawals/withdrawal-parts';
+import { WithdrawalCard } from './withdrawals/withdrawal-card';
+import { EmptyFilter, FilterChips, SummaryCard, SummaryStat } from './withdrawals/withdrawal-summary';
 import { filterWithdrawals, pendingCount, type WithdrawalFilter } from './withdrawals/withdrawal-rules';
 
 /** The courier's withdrawal requests, filtered by status, each opening its details. */
@@ -75,7 +70,7 @@ export default function WithdrawalsScreen() {
     >
       {/* Requests already held show at once while the first load runs; a failure keeps them. */}
       <LoadGate loading={loading} hasData={!loading || all.length > 0} loadingMessage={ct('loading')}>
-        {wallet.error ? <InlineError message={wallet.error} onRetry={() => void load()} /> : null}
+        {wallet.error ? <ErrorLine message={wallet.error} onRetry={() => void load()} /> : null}
         <SummaryCard latest={all[0] ?? null} />
         <Box sx={{ display: 'flex', gap: 1 }}>
           <SummaryStat

@@ -8,6 +8,8 @@ import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import LinkRounded from '@mui/icons-material/LinkRounded';
 import PersonRounded from '@mui/icons-material/PersonRounded';
 import PhoneIphoneRounded from '@mui/icons-material/PhoneIphoneRounded';
+import { usePickText } from '../../../core/localization/text-pair';
+import { usePageSignal } from '../../../core/navigation/page-life';
 import { useHolder } from '../../../core/providers/container';
 import { useWatch } from '../../../core/providers/hooks';
 import { useLanguage } from '../../../core/providers/locale-provider';
@@ -19,7 +21,7 @@ import { AppTextField } from '../../../core/widgets/app-text-field';
 import { modalContentId, openSheet } from '../../../core/widgets/modal-host';
 import { useCt, type CourierTranslate } from '../../localization/courier-strings';
 import { WalletProvider } from '../../providers/wallet-provider';
-import { ChoiceBox, SheetFrame } from './wallet-look';
+import { ChoiceBox, SheetError, SheetFrame } from './wallet-look';
 
 type PayoutMethod = 'wallet' | 'instapay';
 /** The set of fields on screen: an e-wallet, InstaPay by mobile number, InstaPay by link. */
@@ -51,7 +53,7 @@ export const payoutFieldRules = Object.freeze({
 });
 
 interface SheetSession {
-  closed: boolean;
+  /** The last save's failure, told to the opener when the sheet closes unsaved. */
   failure: string | null;
 }
 
@@ -68,7 +70,10 @@ function AddPayoutAccountSheet({
 }) {
   const ct = useCt();
   const language = useLanguage();
+  const pick = usePickText();
   const colors = useAppColors();
+  // Outside the page stack: the sheet's own lifetime.
+  const signal = usePageSignal();
   const wallet = useWatch(useHolder(WalletProvider));
   const [name, setName] = useState(holderName);
   const [number, setNumber] = useState('');
@@ -113,7 +118,7 @@ function AddPayoutAccountSheet({
       method,
       provider: isWallet ? provider.trim() : null,
     });
-    if (session.closed) return;
+    if (signal.aborted) return;
     if (saved) {
       onSaved();
       return;
@@ -163,8 +168,8 @@ function AddPayoutAccountSheet({
             key="provider"
             value={provider}
             onChanged={setProvider}
-            label={language === 'ar' ? 'نوع المحفظة' : 'Wallet type'}
-            hint={language === 'ar' ? 'فودافون كاش / أورنج كاش' : 'Vodafone Cash / Orange Cash'}
+            label={pick('نوع المحفظة', 'Wallet type')}
+            hint={pick('فودافون كاش / أورنج كاش', 'Vodafone Cash / Orange Cash')}
             icon={<AccountBalanceWalletRounded />}
             validator={check(rules.provider)}
             forceValidation={submitted}
@@ -234,11 +239,7 @@ function AddPayoutAccountSheet({
         </Typography>
         <Switch checked={isDefault} onChange={(event) => setIsDefault(event.target.checked)} />
       </Box>
-      {error ? (
-        <Typography role="alert" sx={{ color: colors.danger, fontSize: 13.5, fontWeight: 700 }}>
-          {error}
-        </Typography>
-      ) : null}
+      {error ? <SheetError message={error} /> : null}
       <AppButton
         label={ct('wallet_save_account')}
         icon={<CheckCircleRounded />}
@@ -259,7 +260,7 @@ function AddPayoutAccountSheet({
  */
 export async function openAddPayoutAccountSheet(holderName: string): Promise<AddAccountOutcome> {
   const titleId = modalContentId('title');
-  const session: SheetSession = { closed: false, failure: null };
+  const session: SheetSession = { failure: null };
   const handle = openSheet<true>(
     (close) => (
       <AddPayoutAccountSheet
@@ -272,7 +273,6 @@ export async function openAddPayoutAccountSheet(holderName: string): Promise<Add
     { labelledBy: titleId },
   );
   const saved = (await handle.result) === true;
-  session.closed = true;
   return { saved, failure: saved ? null : session.failure };
 }
 

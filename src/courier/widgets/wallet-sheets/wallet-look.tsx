@@ -7,12 +7,10 @@ import AccountBalanceWalletRounded from '@mui/icons-material/AccountBalanceWalle
 import BoltRounded from '@mui/icons-material/BoltRounded';
 import CancelRounded from '@mui/icons-material/CancelRounded';
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
-import CloudOffRounded from '@mui/icons-material/CloudOffRounded';
 import HourglassTopRounded from '@mui/icons-material/HourglassTopRounded';
 import PhoneIphoneRounded from '@mui/icons-material/PhoneIphoneRounded';
 import { useAppColors, withOpacity, type AppColors } from '../../../core/theme/app-colors';
 import { Formatters } from '../../../core/utils/formatters';
-import { useCt } from '../../localization/courier-strings';
 import type { CourierIcon } from '../../utils/courier-format';
 
 // Looks shared by the wallet page, the withdrawal history and the wallet sheets.
@@ -134,45 +132,13 @@ export function StatusPill({ status, label }: { status: string; label: string })
   );
 }
 
-/** A failed reload over content that stays: the message and a retry link. */
-export function InlineError({ message, onRetry }: { message: string; onRetry: () => void }) {
+/** A sheet's refusal or failed request, under its fields in the danger colour. */
+export function SheetError({ message }: { message: string }) {
   const colors = useAppColors();
-  const ct = useCt();
   return (
-    <Box
-      role="alert"
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1.25,
-        px: 1.75,
-        py: 1.25,
-        borderRadius: '16px',
-        bgcolor: colors.dangerSoft,
-        color: colors.danger,
-      }}
-    >
-      <CloudOffRounded aria-hidden sx={{ fontSize: 20, flexShrink: 0 }} />
-      <Typography sx={{ flex: 1, minWidth: 0, fontSize: 13, fontWeight: 700, lineHeight: 1.5 }}>
-        {message}
-      </Typography>
-      <ButtonBase
-        onClick={onRetry}
-        sx={{
-          flexShrink: 0,
-          px: 1,
-          py: 0.5,
-          borderRadius: '10px',
-          fontFamily: 'inherit',
-          fontSize: 13,
-          fontWeight: 900,
-          color: colors.danger,
-          textDecoration: 'underline',
-        }}
-      >
-        {ct('retry')}
-      </ButtonBase>
-    </Box>
+    <Typography role="alert" sx={{ color: colors.danger, fontSize: 13.5, fontWeight: 700 }}>
+      {message}
+    </Typography>
   );
 }
 

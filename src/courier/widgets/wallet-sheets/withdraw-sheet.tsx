@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import InputBase from '@mui/material/InputBase';
@@ -7,6 +7,7 @@ import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import RadioButtonCheckedRounded from '@mui/icons-material/RadioButtonCheckedRounded';
 import RadioButtonUncheckedRounded from '@mui/icons-material/RadioButtonUncheckedRounded';
 import SavingsRounded from '@mui/icons-material/SavingsRounded';
+import { usePageSignal } from '../../../core/navigation/page-life';
 import { useHolder } from '../../../core/providers/container';
 import { useWatch } from '../../../core/providers/hooks';
 import { useLanguage } from '../../../core/providers/locale-provider';
@@ -27,7 +28,7 @@ import {
   QUICK_AMOUNTS,
   type WithdrawRefusal,
 } from '../../utils/wallet-amounts';
-import { accountIcon, SheetFrame } from './wallet-look';
+import { accountIcon, SheetError, SheetFrame } from './wallet-look';
 
 const REFUSAL_KEYS: Readonly<Record<WithdrawRefusal, CourierStringKey>> = {
   account_required: 'wallet_account_required',
@@ -37,7 +38,6 @@ const REFUSAL_KEYS: Readonly<Record<WithdrawRefusal, CourierStringKey>> = {
 };
 
 interface SheetSession {
-  closed: boolean;
   /** A request of this sheet is on its way: the sheet stays until it answers. */
   sending: boolean;
 }
@@ -124,6 +124,8 @@ function WithdrawSheet({
   const ct = useCt();
   const language = useLanguage();
   const colors = useAppColors();
+  // Outside the page stack: the sheet's own lifetime.
+  const signal = usePageSignal();
   const wallet = useWatch(useHolder(WalletProvider));
   const [amount, setAmount] = useState('');
   // Fixed when the sheet opens; only taps change it.
@@ -131,11 +133,10 @@ function WithdrawSheet({
     () => wallet.defaultAccount?.id ?? null,
   );
   const [error, setError] = useState<string | null>(null);
-  const sendingNow = useRef(false);
 
   async function submit() {
     // A second tap before the button shows its spinner sends nothing.
-    if (sendingNow.current) return;
+    if (session.sending) return;
     const verdict = checkWithdrawal({
       accountId: selectedAccountId,
       amountText: amount,
@@ -146,12 +147,10 @@ function WithdrawSheet({
       return;
     }
     setError(null);
-    sendingNow.current = true;
     session.sending = true;
     const withdrawal = await wallet.requestWithdrawal(verdict.amount, selectedAccountId);
-    sendingNow.current = false;
     session.sending = false;
-    if (session.closed) return;
+    if (signal.aborted) return;
     if (withdrawal) {
       onCreated(withdrawal);
       return;
@@ -248,11 +247,7 @@ function WithdrawSheet({
           ))}
         </Box>
       )}
-      {error ? (
-        <Typography role="alert" sx={{ color: colors.danger, fontSize: 13.5, fontWeight: 700 }}>
-          {error}
-        </Typography>
-      ) : null}
+      {error ? <SheetError message={error} /> : null}
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, color: colors.textSecondary }}>
         <InfoOutlined aria-hidden sx={{ fontSize: 18 }} />
         <Typography sx={{ fontSize: 12.5 }}>{ct('wallet_fee_note')}</Typography>
@@ -278,12 +273,10 @@ function WithdrawSheet({
  */
 export async function showWithdrawSheet(): Promise<CourierWithdrawal | null> {
   const titleId = modalContentId('title');
-  const session: SheetSession = { closed: false, sending: false };
+  const session: SheetSession = { sending: false };
   const handle = openSheet<CourierWithdrawal>(
     (close) => <WithdrawSheet session={session} titleId={titleId} onCreated={(w) => close(w)} />,
     { labelledBy: titleId, canDismiss: () => !session.sending },
   );
-  const withdrawal = await handle.result;
-  session.closed = true;
-  return withdrawal ?? null;
+  return (await handle.result) ?? null;
 }

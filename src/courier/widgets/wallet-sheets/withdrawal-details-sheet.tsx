@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import ReceiptLongRounded from '@mui/icons-material/ReceiptLongRounded';
+import { usePageSignal } from '../../../core/navigation/page-life';
 import { useLanguage } from '../../../core/providers/locale-provider';
 import { useAppColors } from '../../../core/theme/app-colors';
 import { AppButton } from '../../../core/widgets/app-button';
@@ -65,15 +66,15 @@ function DetailTile({ label, value, color }: { label: string; value: ReactNode; 
 function WithdrawalDetailsSheet({
   withdrawal,
   titleId,
-  isShown,
   onClose,
 }: {
   withdrawal: CourierWithdrawal;
   titleId: string;
-  isShown: () => boolean;
   onClose: () => void;
 }) {
   const ct = useCt();
+  // Outside the page stack: the sheet's own lifetime.
+  const signal = usePageSignal();
   const language = useLanguage();
   const colors = useAppColors();
   const kind = withdrawalKind(withdrawal.status);
@@ -86,7 +87,7 @@ function WithdrawalDetailsSheet({
     if (!hasReceipt) return;
     const address = receiptAddress(withdrawal.receiptUrl);
     const opened = address !== '' && (await CourierLauncher.openUrl(address));
-    if (!opened && isShown()) CourierContextX.showCourierSnack(ct('contact_open_error'), { error: true });
+    if (!opened) CourierContextX.showCourierSnack(ct('contact_open_error'), { error: true, signal });
   }
 
   return (
@@ -170,17 +171,8 @@ function WithdrawalDetailsSheet({
 /** Shows one withdrawal as it was passed; ends when the sheet closes. */
 export async function showWithdrawalDetailsSheet(withdrawal: CourierWithdrawal): Promise<void> {
   const titleId = modalContentId('title');
-  let shown = true;
   await showSheet(
-    (close) => (
-      <WithdrawalDetailsSheet
-        withdrawal={withdrawal}
-        titleId={titleId}
-        isShown={() => shown}
-        onClose={() => close()}
-      />
-    ),
+    (close) => <WithdrawalDetailsSheet withdrawal={withdrawal} titleId={titleId} onClose={() => close()} />,
     { labelledBy: titleId },
   );
-  shown = false;
 }

@@ -30,7 +30,7 @@ describe('ChatAttachment', () => {
     await chat.open(4);
     failures = [];
     released = [];
-    attachment = new ChatAttachment(chat, 4, (error) => failures.push(error));
+    attachment = new ChatAttachment({ chat, orderId: 4, onSendFailed: (error) => failures.push(error) });
     api.reply('post', UPLOADS, { data: { upload_id: 31, path: 'uploads/chat_image/a.jpg' } });
   });
   afterEach(() => {

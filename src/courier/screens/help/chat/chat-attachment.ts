@@ -20,6 +20,12 @@ export interface BeginAttachment {
 /** A send of an uploaded file that did not go through: the holder's error, when it has one. */
 export type SendFailed = (error: string | null) => void;
 
+export interface ChatAttachmentDeps {
+  readonly chat: ChatProvider;
+  readonly orderId: number;
+  readonly onSendFailed: SendFailed;
+}
+
 /**
  * The one pending attachment of a chat screen: a photo or a voice note that is uploaded first and
  * then sent as a message. A file that uploaded is never thrown away by a failed send: it waits
@@ -39,7 +45,7 @@ export class ChatAttachment extends ChangeNotifier {
   private referenceSending = false;
   private sendFailure: { error: string | null } | null = null;
 
-  constructor(chat: ChatProvider, orderId: number, onSendFailed: SendFailed) {
+  constructor({ chat, orderId, onSendFailed }: ChatAttachmentDeps) {
     super();
     this.chat = chat;
     this.orderId = orderId;

@@ -1,41 +1,22 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import Tooltip from '@mui/material/Tooltip';
 import AddRounded from '@mui/icons-material/AddRounded';
-import DeleteOutlineRounded from '@mui/icons-material/DeleteOutlineRounded';
 import LockRounded from '@mui/icons-material/LockRounded';
 import MicRounded from '@mui/icons-material/MicRounded';
-import SendRounded from '@mui/icons-material/SendRounded';
+import { usePickText } from '../../../../core/localization/text-pair';
 import { useAppColors, withOpacity } from '../../../../core/theme/app-colors';
-import { Formatters } from '../../../../core/utils/formatters';
 import { useCt } from '../../../localization/courier-strings';
 import { useLocaleCode } from '../../../utils/courier-context';
+import { barSx, SendCircle } from './composer-look';
 
 /** The three quick replies, in their order. */
 export const QUICK_REPLIES = Object.freeze({
   ar: ['أنا تحت البيت 🏠', 'خد وقتك 🤍', 'كلمني لما توصل 📞'],
   en: ["I'm downstairs 🏠", 'Take your time 🤍', 'Call me when you arrive 📞'],
-});
-
-export function composerHint(languageCode: string): string {
-  return languageCode === 'ar' ? 'اكتب رسالة...' : 'Type a message...';
-}
-
-// Names of the two buttons that carry no text of their own, for screen readers and tooltips.
-const sendLabel = (languageCode: string) => (languageCode === 'ar' ? 'إرسال' : 'Send');
-const deleteRecordingLabel = (languageCode: string) =>
-  languageCode === 'ar' ? 'امسح التسجيل' : 'Delete recording';
-
-const barSx = (surface: string, divider: string) => ({
-  flexShrink: 0,
-  bgcolor: surface,
-  borderTop: `1px solid ${divider}`,
-  position: 'relative' as const,
-  zIndex: 2,
 });
 
 /** A 42-pixel round button of the composer. */
@@ -78,38 +59,6 @@ function RoundAction({
   );
 }
 
-/** The send circle on the brand gradient; a spinner while a message is on its way. */
-function SendCircle({ label, busy, onTap }: { label: string; busy: boolean; onTap: () => void }) {
-  const colors = useAppColors();
-  const rtl = useLocaleCode() === 'ar';
-  return (
-    <ButtonBase
-      aria-label={label}
-      aria-busy={busy}
-      onClick={() => {
-        if (!busy) onTap();
-      }}
-      sx={{
-        width: 42,
-        height: 42,
-        flexShrink: 0,
-        borderRadius: '50%',
-        background: `linear-gradient(135deg, ${colors.primary} 0%, ${colors.primaryDark} 100%)`,
-        color: colors.onPrimary,
-        boxShadow: `0 4px 12px ${withOpacity(colors.primary, 0.3)}`,
-        '& .MuiSvgIcon-root': { fontSize: 20 },
-      }}
-    >
-      {busy ? (
-        <CircularProgress size={16} thickness={5} sx={{ color: colors.onPrimary }} aria-hidden />
-      ) : (
-        // The arrow points the way the text runs.
-        <SendRounded sx={{ transform: rtl ? 'scaleX(-1)' : undefined }} />
-      )}
-    </ButtonBase>
-  );
-}
-
 export interface ChatComposerProps {
   value: string;
   onChange: (value: string) => void;
@@ -138,6 +87,7 @@ export function ChatComposer({
 }: ChatComposerProps) {
   const colors = useAppColors();
   const ct = useCt();
+  const pick = usePickText();
   const lang = useLocaleCode();
   if (!enabled) {
     return (
@@ -163,7 +113,7 @@ export function ChatComposer({
       </Box>
     );
   }
-  const hint = composerHint(lang);
+  const hint = pick('اكتب رسالة...', 'Type a message...');
   return (
     <Box data-part="composer" sx={{ ...barSx(colors.surface, colors.divider), pt: 1 }}>
       <Box
@@ -264,81 +214,8 @@ export function ChatComposer({
         >
           <MicRounded />
         </RoundAction>
-        <SendCircle label={sendLabel(lang)} busy={sending} onTap={onSend} />
+        <SendCircle busy={sending} onTap={onSend} />
       </Box>
-    </Box>
-  );
-}
-
-/** In place of the composer while recording: delete, the running clock, and send. */
-export function RecordingBar({
-  seconds,
-  onCancel,
-  onSend,
-}: {
-  seconds: number;
-  onCancel: () => void;
-  onSend: () => void;
-}) {
-  const colors = useAppColors();
-  const ct = useCt();
-  const lang = useLocaleCode();
-  return (
-    <Box
-      data-part="recording-bar"
-      sx={{
-        ...barSx(colors.surface, colors.divider),
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1.25,
-        px: 1.5,
-        pt: 1.25,
-        pb: 'calc(10px + env(safe-area-inset-bottom))',
-      }}
-    >
-      <Tooltip title={deleteRecordingLabel(lang)}>
-        <IconButton
-          aria-label={deleteRecordingLabel(lang)}
-          onClick={onCancel}
-          sx={{ width: 42, height: 42, color: colors.danger, '& .MuiSvgIcon-root': { fontSize: 24 } }}
-        >
-          <DeleteOutlineRounded />
-        </IconButton>
-      </Tooltip>
-      <Box
-        aria-hidden
-        sx={{
-          width: 10,
-          height: 10,
-          borderRadius: '50%',
-          bgcolor: colors.danger,
-          flexShrink: 0,
-          animation: 'zuvado-rec-blink 1s ease-in-out infinite',
-          '@keyframes zuvado-rec-blink': { '50%': { opacity: 0.3 } },
-          '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
-        }}
-      />
-      <Box
-        role="timer"
-        data-part="recording-clock"
-        sx={{
-          flex: 1,
-          minWidth: 0,
-          color: colors.danger,
-          fontSize: 14,
-          fontWeight: 800,
-          whiteSpace: 'pre',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {ct('chat_recording')}
-        {'  '}
-        <Box component="span" dir="ltr" sx={{ fontVariantNumeric: 'tabular-nums' }}>
-          {Formatters.countdown(seconds)}
-        </Box>
-      </Box>
-      <SendCircle label={sendLabel(lang)} busy={false} onTap={onSend} />
     </Box>
   );
 }

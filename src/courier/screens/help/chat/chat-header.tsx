@@ -6,6 +6,7 @@ import CancelRounded from '@mui/icons-material/CancelRounded';
 import ForumRounded from '@mui/icons-material/ForumRounded';
 import ReceiptLongRounded from '@mui/icons-material/ReceiptLongRounded';
 import TwoWheelerRounded from '@mui/icons-material/TwoWheelerRounded';
+import { usePickText } from '../../../../core/localization/text-pair';
 import type { Order } from '../../../../core/models/order';
 import { useAppColors, withOpacity } from '../../../../core/theme/app-colors';
 import { AppBackButton } from '../../../../core/widgets/back-button';
@@ -18,9 +19,9 @@ import { customerInitial, customerName, orderContextLine } from './chat-logic';
 export function ChatHeader({ order, onBack }: { order: Order | null; onBack: () => void }) {
   const colors = useAppColors();
   const ct = useCt();
-  const arabic = useLocaleCode() === 'ar';
+  const pick = usePickText();
   const name = customerName(order);
-  const subtitle = name ?? (arabic ? 'كلّم العميل في أي وقت' : 'Talk to the customer anytime');
+  const subtitle = name ?? pick('كلّم العميل في أي وقت', 'Talk to the customer anytime');
   return (
     <Box
       component="header"

@@ -1,7 +1,15 @@
 import type { Order } from '../../../../core/models/order';
 import { ChangeNotifier } from '../../../../core/providers/change-notifier';
 import type { ChatProvider } from '../../../providers/chat-provider';
-import { CourierApi } from '../../../services/courier-api';
+import type { CourierApi } from '../../../services/courier-api';
+
+export interface ChatSessionDeps {
+  readonly chat: ChatProvider;
+  readonly api: CourierApi;
+  readonly orderId: number;
+  /** The order as the order screens hold it, when they do. */
+  readonly seed?: Order | null;
+}
 
 /**
  * One chat screen's hold on the shared chat: it opens the order's chat, pauses its 4 s reload
@@ -18,7 +26,7 @@ export class ChatSession extends ChangeNotifier {
   private visible = true;
   private currentOrder: Order | null;
 
-  constructor(chat: ChatProvider, orderId: number, seed: Order | null = null, api = CourierApi.instance) {
+  constructor({ chat, api, orderId, seed = null }: ChatSessionDeps) {
     super();
     this.chat = chat;
     this.orderId = orderId;

@@ -1,10 +1,8 @@
 // The message area's backdrop and the states laid over it: empty, error, sending.
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import ChatBubbleOutlineRounded from '@mui/icons-material/ChatBubbleOutlineRounded';
-import CloudOffRounded from '@mui/icons-material/CloudOffRounded';
-import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import { useAppColors, withOpacity } from '../../../../core/theme/app-colors';
 import { useCt } from '../../../localization/courier-strings';
 
@@ -107,33 +105,11 @@ export function ChatEmpty({ cancelled }: { cancelled: boolean }) {
   );
 }
 
-function RetryAction({ onRetry }: { onRetry: () => void }) {
-  const colors = useAppColors();
-  const ct = useCt();
-  return (
-    <ButtonBase
-      onClick={onRetry}
-      sx={{
-        flexShrink: 0,
-        gap: 0.5,
-        px: 1.25,
-        py: 0.5,
-        borderRadius: '10px',
-        color: colors.danger,
-        fontFamily: 'inherit',
-        fontSize: 12.5,
-        fontWeight: 900,
-        '&:hover': { bgcolor: withOpacity(colors.danger, 0.08) },
-      }}
-    >
-      <span>{ct('retry')}</span>
-      <RefreshRounded aria-hidden sx={{ fontSize: 17 }} />
-    </ButtonBase>
-  );
-}
-
-/** A failed load with nothing on screen: a card at the top centre with retry. */
-export function ChatError({ error, onRetry }: { error: string; onRetry: () => void }) {
+/**
+ * Where a failed first load is told: over the top of the message area, centred and clear of the
+ * sides, above the empty view. It floats over the backdrop, so it carries a shadow.
+ */
+export function ChatErrorPlace({ children }: { children: ReactNode }) {
   const colors = useAppColors();
   return (
     <Box
@@ -148,65 +124,17 @@ export function ChatError({ error, onRetry }: { error: string; onRetry: () => vo
       }}
     >
       <Box
-        role="alert"
         data-part="chat-error"
         sx={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 1,
           maxWidth: 380,
           width: '100%',
-          p: '10px 10px 10px 14px',
           borderRadius: '16px',
-          bgcolor: colors.dangerSoft,
-          color: colors.danger,
           border: `1px solid ${withOpacity(colors.danger, 0.25)}`,
           boxShadow: `0 8px 20px ${withOpacity(colors.shadow, 0.1)}`,
         }}
       >
-        <CloudOffRounded aria-hidden sx={{ fontSize: 22, flexShrink: 0 }} />
-        <Box sx={{ flex: 1, minWidth: 0, fontSize: 13, fontWeight: 700, lineHeight: 1.6 }}>{error}</Box>
-        <RetryAction onRetry={onRetry} />
+        {children}
       </Box>
-    </Box>
-  );
-}
-
-/** A failed reload with messages on screen: one line under the messages with retry. */
-export function ChatErrorBar({ error, onRetry }: { error: string; onRetry: () => void }) {
-  const colors = useAppColors();
-  return (
-    <Box
-      role="alert"
-      data-part="chat-error-bar"
-      sx={{
-        flexShrink: 0,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1,
-        pl: 2,
-        pr: 1,
-        py: 0.25,
-        bgcolor: colors.dangerSoft,
-        color: colors.danger,
-        borderTop: `1px solid ${withOpacity(colors.danger, 0.2)}`,
-      }}
-    >
-      <CloudOffRounded aria-hidden sx={{ fontSize: 18, flexShrink: 0 }} />
-      <Box
-        sx={{
-          flex: 1,
-          minWidth: 0,
-          fontSize: 12.5,
-          fontWeight: 700,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {error}
-      </Box>
-      <RetryAction onRetry={onRetry} />
     </Box>
   );
 }

@@ -1,12 +1,11 @@
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import MicRounded from '@mui/icons-material/MicRounded';
-import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import { useWatch } from '../../../../core/providers/hooks';
 import { useAppColors, withOpacity } from '../../../../core/theme/app-colors';
 import { isLocalFile } from '../../../../platform/local-file';
 import { useCt } from '../../../localization/courier-strings';
+import { RetryLink } from '../../../widgets/error-line';
 import {
   FileThumb,
   LocalImageThumb,
@@ -53,26 +52,7 @@ export function PendingAttachment({ attachment }: { attachment: ChatAttachment }
           <CloseRounded />
         </TileIconButton>
       }
-      below={
-        <Box sx={{ display: 'flex', justifyContent: 'flex-start', mt: 1 }}>
-          <ButtonBase
-            onClick={() => void attachment.retrySend()}
-            sx={{
-              gap: 0.5,
-              px: 1,
-              py: 0.5,
-              borderRadius: '10px',
-              color: colors.danger,
-              fontFamily: 'inherit',
-              fontSize: 12.5,
-              fontWeight: 800,
-            }}
-          >
-            <span>{ct('retry')}</span>
-            <RefreshRounded aria-hidden sx={{ fontSize: 17 }} />
-          </ButtonBase>
-        </Box>
-      }
+      below={<RetryLink onRetry={() => void attachment.retrySend()} />}
     />
   );
   return (

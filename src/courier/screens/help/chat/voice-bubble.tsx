@@ -4,11 +4,12 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import PauseRounded from '@mui/icons-material/PauseRounded';
 import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
+import { usePickText } from '../../../../core/localization/text-pair';
 import { usePageSignal } from '../../../../core/navigation/page-life';
 import { useAppColors, withOpacity } from '../../../../core/theme/app-colors';
 import { createVoicePlayer, type VoicePlayerPort } from '../../../../platform/voice-player';
 import { useCt } from '../../../localization/courier-strings';
-import { CourierContextX, useLocaleCode } from '../../../utils/courier-context';
+import { CourierContextX } from '../../../utils/courier-context';
 import { VOICE_BARS, voiceLength } from './chat-logic';
 
 export interface VoiceBubbleProps {
@@ -33,16 +34,15 @@ export function playedShare(position: number, fileDuration: number | null, messa
 export function VoiceBubble({ url, durationSeconds, mine }: VoiceBubbleProps) {
   const colors = useAppColors();
   const ct = useCt();
-  const arabic = useLocaleCode() === 'ar';
+  const pick = usePickText();
   const signal = usePageSignal();
   const [playing, setPlaying] = useState(false);
   const [loading, setLoading] = useState(false);
   const [share, setShare] = useState(0);
+  // The bubble's own player; cleared when the bubble goes, so a late answer finds it gone.
   const player = useRef<VoicePlayerPort | null>(null);
-  const shown = useRef(false);
 
   useEffect(() => {
-    shown.current = true;
     const made = createVoicePlayer();
     player.current = made;
     const stopComplete = made.onComplete(async () => {
@@ -52,17 +52,15 @@ export function VoiceBubble({ url, durationSeconds, mine }: VoiceBubbleProps) {
       } catch {
         // Rewinding is best effort: the next play starts over anyway.
       }
-      if (!shown.current || player.current !== made) return;
+      if (player.current !== made) return;
       setPlaying(false);
       setLoading(false);
       setShare(0);
     });
     const stopProgress = made.onProgress((position, fileDuration) => {
-      if (shown.current && player.current === made)
-        setShare(playedShare(position, fileDuration, durationSeconds));
+      if (player.current === made) setShare(playedShare(position, fileDuration, durationSeconds));
     });
     return () => {
-      shown.current = false;
       stopComplete();
       stopProgress();
       player.current = null;
@@ -76,20 +74,20 @@ export function VoiceBubble({ url, durationSeconds, mine }: VoiceBubbleProps) {
     if (!current || loading) return;
     if (playing) {
       await current.pause().catch(() => undefined);
-      if (shown.current && player.current === current) setPlaying(false);
+      if (player.current === current) setPlaying(false);
       return;
     }
     setLoading(true);
     try {
       await current.play(url);
-      if (!shown.current || player.current !== current) return;
+      if (player.current !== current) return;
       setPlaying(true);
       setLoading(false);
     } catch {
-      if (!shown.current || player.current !== current) return;
+      if (player.current !== current) return;
       setLoading(false);
       CourierContextX.showCourierSnack(
-        arabic ? 'تعذر تشغيل الرسالة الصوتية.' : 'Could not play this voice message.',
+        pick('تعذر تشغيل الرسالة الصوتية.', 'Could not play this voice message.'),
         { error: true, signal },
       );
     }

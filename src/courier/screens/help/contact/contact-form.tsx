@@ -9,6 +9,7 @@ import PersonRounded from '@mui/icons-material/PersonRounded';
 import SendRounded from '@mui/icons-material/SendRounded';
 import SentimentDissatisfiedRounded from '@mui/icons-material/SentimentDissatisfiedRounded';
 import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
+import { usePageSignal } from '../../../../core/navigation/page-life';
 import { useLanguage } from '../../../../core/providers/locale-provider';
 import { useAppColors, withOpacity } from '../../../../core/theme/app-colors';
 import { LtrScope } from '../../../../core/theme/rtl';
@@ -40,13 +41,12 @@ export interface ContactFormProps {
   sendEmail: (draft: ReturnType<typeof supportEmailDraft>) => Promise<boolean>;
   /** Tells that no mail app took it (the page may have gone by then). */
   onEmailFailed: () => void;
-  /** False once the page has gone. */
-  isShown: () => boolean;
 }
 
 /** The message form: name, number, subject and message, sent through the courier's mail app. */
-export function ContactForm({ copy, notify, sendEmail, onEmailFailed, isShown }: ContactFormProps) {
+export function ContactForm({ copy, notify, sendEmail, onEmailFailed }: ContactFormProps) {
   const colors = useAppColors();
+  const signal = usePageSignal();
   const rtl = useLanguage() === 'ar';
   const ids = useId();
   const [name, setName] = useState('');
@@ -65,7 +65,7 @@ export function ContactForm({ copy, notify, sendEmail, onEmailFailed, isShown }:
     (document.activeElement as HTMLElement | null)?.blur?.();
     setSending(true);
     const opened = await sendEmail(supportEmailDraft(copy, form));
-    if (!isShown()) return;
+    if (signal.aborted) return;
     setSending(false);
     // Nothing is confirmed unless the mail app has the message; otherwise everything stays typed.
     if (!opened) return onEmailFailed();

@@ -3,24 +3,16 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Collapse from '@mui/material/Collapse';
 import Typography from '@mui/material/Typography';
 import ExpandMoreRounded from '@mui/icons-material/ExpandMoreRounded';
+import { usePickText } from '../../../../core/localization/text-pair';
 import { useAppColors, withOpacity } from '../../../../core/theme/app-colors';
 import type { FaqEntry } from './faq-data';
 
 const EASE_OUT_CUBIC = 'cubic-bezier(0.33, 1, 0.68, 1)';
 
 /** One question; its number stays the same under every filter. */
-export function FaqCard({
-  entry,
-  arabic,
-  open,
-  onToggle,
-}: {
-  entry: FaqEntry;
-  arabic: boolean;
-  open: boolean;
-  onToggle: () => void;
-}) {
+export function FaqCard({ entry, open, onToggle }: { entry: FaqEntry; open: boolean; onToggle: () => void }) {
   const colors = useAppColors();
+  const pick = usePickText();
   const answerId = `faq-answer-${entry.id}`;
   return (
     <Box
@@ -72,7 +64,7 @@ export function FaqCard({
           {entry.id + 1}
         </Box>
         <Typography variant="titleSmall" sx={{ flex: 1, minWidth: 0, fontWeight: 800, color: 'inherit' }}>
-          {arabic ? entry.questionAr : entry.questionEn}
+          {pick(entry.questionAr, entry.questionEn)}
         </Typography>
         <ExpandMoreRounded
           aria-hidden
@@ -95,7 +87,7 @@ export function FaqCard({
             paddingInlineStart: '52px',
           }}
         >
-          {arabic ? entry.answerAr : entry.answerEn}
+          {pick(entry.answerAr, entry.answerEn)}
         </Typography>
       </Collapse>
     </Box>

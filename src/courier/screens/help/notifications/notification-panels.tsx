@@ -4,7 +4,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import NotificationsActiveRounded from '@mui/icons-material/NotificationsActiveRounded';
 import NotificationsNoneRounded from '@mui/icons-material/NotificationsNoneRounded';
-import { useLanguage } from '../../../../core/providers/locale-provider';
+import { usePickText } from '../../../../core/localization/text-pair';
 import { useAppColors } from '../../../../core/theme/app-colors';
 import { useCt } from '../../../localization/courier-strings';
 
@@ -20,7 +20,7 @@ export function ReadToolbar({
 }) {
   const colors = useAppColors();
   const ct = useCt();
-  const ar = useLanguage() === 'ar';
+  const pick = usePickText();
   return (
     <Box
       data-read-toolbar
@@ -38,7 +38,7 @@ export function ReadToolbar({
       <NotificationsActiveRounded aria-hidden sx={{ fontSize: 20 }} />
       <Typography variant="labelLarge" sx={{ flex: 1, minWidth: 0, fontWeight: 800, color: 'inherit' }}>
         {count}
-        {ar ? ' إشعار جديد' : ' new notification(s)'}
+        {pick(' إشعار جديد', ' new notification(s)')}
       </Typography>
       <Button
         size="small"

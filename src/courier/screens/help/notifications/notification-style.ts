@@ -7,6 +7,7 @@ import NotificationsActiveRounded from '@mui/icons-material/NotificationsActiveR
 import SavingsRounded from '@mui/icons-material/SavingsRounded';
 import StarRounded from '@mui/icons-material/StarRounded';
 import VerifiedUserRounded from '@mui/icons-material/VerifiedUserRounded';
+import { pickText } from '../../../../core/localization/text-pair';
 import type { AppNotification } from '../../../../core/models/app-notification';
 import type { AppColorValues } from '../../../../core/theme/app-colors';
 import { CourierFormat } from '../../../utils/courier-format';
@@ -68,23 +69,23 @@ export function styleFor(colors: AppColorValues, n: AppNotification): NotifStyle
 export function actionLabel(language: string, n: AppNotification): string {
   const title = n.title;
   const kind = n.type.toLowerCase();
-  const pair = (ar: string, en: string) => (language === 'ar' ? ar : en);
-  if (title.includes('طلب جديد') || kind.includes('offer')) return pair('شوف العرض', 'View offer');
-  if (has(title, 'تحويل', 'إيصال')) return pair('شوف الإيصال', 'View receipt');
-  if (title.includes('تذكير بالسحب') || kind.includes('withdraw')) return pair('اسحب رصيدك', 'Withdraw now');
-  if (title.includes('كسب') || kind.includes('earning')) return pair('افتح محفظتي', 'Open wallet');
+  const pick = (arabic: string, english: string) => pickText(language, arabic, english);
+  if (title.includes('طلب جديد') || kind.includes('offer')) return pick('شوف العرض', 'View offer');
+  if (has(title, 'تحويل', 'إيصال')) return pick('شوف الإيصال', 'View receipt');
+  if (title.includes('تذكير بالسحب') || kind.includes('withdraw')) return pick('اسحب رصيدك', 'Withdraw now');
+  if (title.includes('كسب') || kind.includes('earning')) return pick('افتح محفظتي', 'Open wallet');
   if (has(title, 'تقييم', 'نجوم') || kind.includes('rating'))
-    return pair('شوف تقييماتك', 'View your ratings');
-  if (title.includes('اتوثقت') || kind.includes('document')) return pair('افتح ملفي', 'Open my profile');
-  if (title.includes('منطقتك') || kind.includes('busy')) return pair('خليك متاح', 'Go online');
-  if (n.hasOrder) return pair('شوف الطلب', 'View order');
-  return pair('شوف التفاصيل', 'See details');
+    return pick('شوف تقييماتك', 'View your ratings');
+  if (title.includes('اتوثقت') || kind.includes('document')) return pick('افتح ملفي', 'Open my profile');
+  if (title.includes('منطقتك') || kind.includes('busy')) return pick('خليك متاح', 'Go online');
+  if (n.hasOrder) return pick('شوف الطلب', 'View order');
+  return pick('شوف التفاصيل', 'See details');
 }
 
 /** "Just now" for the last minute (and for clocks ahead of ours), else the time of day only. */
 export function timeLabel(language: string, time: Date | null, now: Date = new Date()): string {
   if (!time || Number.isNaN(time.getTime())) return '';
   const seconds = Math.trunc((now.getTime() - time.getTime()) / 1000);
-  if (seconds < 60) return language === 'ar' ? 'دلوقتي' : 'just now';
+  if (seconds < 60) return pickText(language, 'دلوقتي', 'just now');
   return CourierFormat.time(language, time);
 }

@@ -70,20 +70,20 @@ export const TERM_SECTIONS: readonly TermSection[] = Object.freeze([
   },
 ]);
 
-/** The page's other texts: [English, Arabic]. */
+/** The page's other texts: [Arabic, English], in the order of `pickText`. */
 export const TERMS_TEXT = Object.freeze({
-  title: ['Terms & Conditions', 'الشروط والأحكام'],
-  subtitle: ['Last updated: November 2026', 'آخر تحديث: نوفمبر 2026'],
+  title: ['الشروط والأحكام', 'Terms & Conditions'],
+  subtitle: ['آخر تحديث: نوفمبر 2026', 'Last updated: November 2026'],
   intro: [
-    'These terms explain your rights and responsibilities as a Zuvado courier and govern your relationship with customers and the platform.',
     'الشروط دي بتوضح حقوقك وواجباتك كمندوب في زوفادو، وبتنظم العلاقة بينك وبين العملاء والمنصة.',
+    'These terms explain your rights and responsibilities as a Zuvado courier and govern your relationship with customers and the platform.',
   ],
   supportHint: [
-    'Questions about these terms? Contact support from the “Contact us” page.',
     'عندك سؤال عن الشروط؟ كلّم الدعم من صفحة «تواصل معنا».',
+    'Questions about these terms? Contact support from the “Contact us” page.',
   ],
   closing: [
-    'By using the courier portal you agree to these terms.',
     'باستخدامك بوابة المناديب، أنت موافق على الشروط دي.',
+    'By using the courier portal you agree to these terms.',
   ],
 } as const satisfies Record<string, readonly [string, string]>);

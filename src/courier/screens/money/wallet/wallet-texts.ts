@@ -1,3 +1,4 @@
+import { pickText } from '../../../../core/localization/text-pair';
 import type { WalletTransaction } from '../../../../core/models/wallet';
 import { maskAccountNumber, type CourierPayoutAccount } from '../../../models/courier-payout-account';
 import { CourierLabels } from '../../../utils/courier-format';
@@ -27,10 +28,9 @@ export function transactionTitle(transaction: WalletTransaction, fallback: strin
 
 /** "Last update: …" from the first movement's time, "just now" without one. */
 export function lastUpdateLine(transactions: readonly WalletTransaction[], languageCode: string): string {
-  const ar = languageCode === 'ar';
   const at = transactions[0]?.createdAt ?? null;
-  if (!at) return ar ? 'آخر تحديث: دلوقتي' : 'Last update: just now';
-  return `${ar ? 'آخر تحديث' : 'Last update'}: ${walletDateShort(at, languageCode)}`;
+  if (!at) return pickText(languageCode, 'آخر تحديث: دلوقتي', 'Last update: just now');
+  return `${pickText(languageCode, 'آخر تحديث', 'Last update')}: ${walletDateShort(at, languageCode)}`;
 }
 
 export interface ThresholdTexts {
@@ -44,14 +44,13 @@ export interface ThresholdTexts {
 
 /** The threshold card's line and pill for a balance. */
 export function thresholdTexts(balance: number, languageCode: string, currency: string): ThresholdTexts {
-  const ar = languageCode === 'ar';
   const { progress, reached, gapPiastres } = withdrawalThreshold(balance);
   const gap = walletMoneyFixed(languageCode, gapPiastres / 100);
   if (reached) {
     return {
       progress,
       reached,
-      line: ar ? 'وانت كسرت الرقم يا وحش ✅' : 'You smashed it, champ ✅',
+      line: pickText(languageCode, 'وانت كسرت الرقم يا وحش ✅', 'You smashed it, champ ✅'),
       pill: `+${gap} ${currency}`,
       gap,
     };
@@ -59,8 +58,12 @@ export function thresholdTexts(balance: number, languageCode: string, currency: 
   return {
     progress,
     reached,
-    line: ar ? `لسه محتاج ${gap} ج للحد الأدنى 💪` : `${gap} EGP left to reach the minimum 💪`,
-    pill: ar ? `ناقص ${gap} ج` : `${gap} EGP short`,
+    line: pickText(
+      languageCode,
+      `لسه محتاج ${gap} ج للحد الأدنى 💪`,
+      `${gap} EGP left to reach the minimum 💪`,
+    ),
+    pill: pickText(languageCode, `ناقص ${gap} ج`, `${gap} EGP short`),
     gap,
   };
 }
