@@ -11,6 +11,7 @@ import MovieRounded from '@mui/icons-material/MovieRounded';
 import PhotoLibraryRounded from '@mui/icons-material/PhotoLibraryRounded';
 import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
 import VideocamRounded from '@mui/icons-material/VideocamRounded';
+import { pickText } from '../../core/localization/text-pair';
 import { OrderProof } from '../../core/models/order';
 import { modalCount } from '../../core/navigation/navigator-view';
 import { useLanguage } from '../../core/providers/locale-provider';
@@ -221,15 +222,10 @@ export function ProofTile({ proof, index = 0 }: { proof: OrderProof; index?: num
     if (!opened) CourierContextX.showCourierSnack(ct('contact_open_error'), { error: true, signal });
   }
 
-  const ar = language === 'ar';
   const n = index + 1;
   const label = video
-    ? ar
-      ? `تشغيل الفيديو ${n}`
-      : `Play video ${n}`
-    : ar
-      ? `فتح الصورة ${n}`
-      : `Open image ${n}`;
+    ? pickText(language, `تشغيل الفيديو ${n}`, `Play video ${n}`)
+    : pickText(language, `فتح الصورة ${n}`, `Open image ${n}`);
   return (
     <>
       <ButtonBase

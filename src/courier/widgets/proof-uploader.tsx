@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -12,7 +12,9 @@ import PhotoLibraryRounded from '@mui/icons-material/PhotoLibraryRounded';
 import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import VideocamRounded from '@mui/icons-material/VideocamRounded';
 import VideoLibraryRounded from '@mui/icons-material/VideoLibraryRounded';
+import { usePickText } from '../../core/localization/text-pair';
 import type { Order, OrderProof } from '../../core/models/order';
+import { useScreenHolder } from '../../core/navigation/page-life';
 import { useHolder } from '../../core/providers/container';
 import { useWatch } from '../../core/providers/hooks';
 import { useLanguage } from '../../core/providers/locale-provider';
@@ -21,8 +23,10 @@ import { AppButton } from '../../core/widgets/app-button';
 import type { MediaSource } from '../../platform/media-picker';
 import { useCt } from '../localization/courier-strings';
 import { ActiveOrderProvider } from '../providers/active-order-provider';
+import { CourierApi } from '../services/courier-api';
 import { CourierContextX } from '../utils/courier-context';
 import { CourierIconBadge } from './courier-ui';
+import { ErrorLine } from './error-line';
 import { showSourceSheet } from './photo-source-sheet';
 import { ProofThumbs } from './proof-thumbs';
 import {
@@ -32,13 +36,7 @@ import {
   type ProofUploadDeps,
   type ProofUploaderStatus,
 } from './proof-upload-state';
-import {
-  ErrorBox,
-  LocalImageThumb,
-  PercentText,
-  TileIconButton,
-  UploadTileFrame,
-} from './upload-progress-tile';
+import { LocalImageThumb, PercentText, TileIconButton, UploadTileFrame } from './upload-tile';
 
 /** What the uploader hands to the proof gallery it shows. */
 export interface ProofGalleryProps {
@@ -61,8 +59,8 @@ export interface CourierProofUploaderProps {
   gallery?: (props: ProofGalleryProps) => ReactNode;
   /** Told whenever what the host may offer next changes. */
   onStatusChange?: (status: ProofUploaderStatus) => void;
-  /** Tests hand in their API and picker. */
-  deps?: ProofUploadDeps;
+  /** Tests hand in their picker (and may hand in their API). */
+  deps?: Partial<ProofUploadDeps>;
 }
 
 /** Photo and video proofs of one order step: each file goes up at once; continue waits for them. */
@@ -81,15 +79,12 @@ export function CourierProofUploader({
   const colors = useAppColors();
   const ct = useCt();
   const language = useLanguage();
-  const ar = language === 'ar';
+  const pick = usePickText();
+  const api = useHolder(CourierApi);
   const activeOrder = useHolder(ActiveOrderProvider);
-  const [state] = useState(() => new ProofUploadState(deps));
-  useWatch(state);
-
-  useEffect(() => {
-    state.attach();
-    return () => state.detach();
-  }, [state]);
+  const state = useWatch(
+    useScreenHolder(() => new ProofUploadState({ api, ...deps }), `proof-uploader ${kind}`),
+  );
 
   const target: ProofTarget = {
     orderId: order.id,
@@ -115,15 +110,15 @@ export function CourierProofUploader({
 
   const chooseVideo = async () => {
     if (state.uploading) return;
-    const source = await showSourceSheet<MediaSource>(ar ? 'أضف فيديو إثبات' : 'Add a proof video', [
-      { value: 'camera', label: ar ? 'تصوير فيديو' : 'Record video', icon: <VideocamRounded /> },
+    const source = await showSourceSheet<MediaSource>(pick('أضف فيديو إثبات', 'Add a proof video'), [
+      { value: 'camera', label: pick('تصوير فيديو', 'Record video'), icon: <VideocamRounded /> },
       {
         value: 'gallery',
-        label: ar ? 'فيديو من المعرض' : 'Video from gallery',
+        label: pick('فيديو من المعرض', 'Video from gallery'),
         icon: <VideoLibraryRounded />,
       },
     ]);
-    if (!source || !state.isShown) return;
+    if (!source || state.disposed) return;
     await state.pickVideo(source, target);
   };
 
@@ -135,7 +130,7 @@ export function CourierProofUploader({
       await onContinue();
     } else {
       CourierContextX.showCourierSnack(
-        ar ? 'ارفع صورة أو فيديو إثبات الأول.' : 'Add at least one proof photo or video first.',
+        pick('ارفع صورة أو فيديو إثبات الأول.', 'Add at least one proof photo or video first.'),
         { error: true },
       );
     }
@@ -144,10 +139,8 @@ export function CourierProofUploader({
   const n = proofs.length;
   const heading =
     n === 0
-      ? ar
-        ? 'أضف إثبات للطلب'
-        : 'Add order proof'
-      : `${n}${ar ? ' إثبات مرفوع' : ' proof(s) uploaded'}`;
+      ? pick('أضف إثبات للطلب', 'Add order proof')
+      : `${n}${pick(' إثبات مرفوع', ' proof(s) uploaded')}`;
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
@@ -165,35 +158,36 @@ export function CourierProofUploader({
               {heading}
             </Box>
             <Box sx={{ fontSize: 12, color: colors.textSecondary, lineHeight: 1.55, mt: 0.25 }}>
-              {ar
-                ? 'صور متعددة أو فيديو — كل ملف بيترفع فورًا'
-                : 'Multiple photos or a video — uploaded instantly'}
+              {pick(
+                'صور متعددة أو فيديو — كل ملف بيترفع فورًا',
+                'Multiple photos or a video — uploaded instantly',
+              )}
             </Box>
           </Box>
           {uploading ? (
             <CircularProgress
               size={18}
               thickness={5}
-              aria-label={ar ? 'بنرفع الإثبات…' : 'Uploading proof…'}
+              aria-label={pick('بنرفع الإثبات…', 'Uploading proof…')}
               sx={{ color: colors.primary, flexShrink: 0 }}
             />
           ) : null}
         </Box>
         <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 1, mt: 1.75 }}>
           <AddButton
-            label={ar ? 'كاميرا' : 'Camera'}
+            label={pick('كاميرا', 'Camera')}
             icon={<PhotoCameraRounded />}
             disabled={uploading}
             onTap={() => void state.pickCamera(target)}
           />
           <AddButton
-            label={ar ? 'معرض' : 'Gallery'}
+            label={pick('معرض', 'Gallery')}
             icon={<PhotoLibraryRounded />}
             disabled={uploading}
             onTap={() => void state.pickGallery(target)}
           />
           <AddButton
-            label={ar ? 'فيديو' : 'Video'}
+            label={pick('فيديو', 'Video')}
             icon={<VideocamRounded />}
             disabled={uploading}
             onTap={() => void chooseVideo()}
@@ -220,11 +214,11 @@ export function CourierProofUploader({
             p: 1.5,
           }}
         >
-          {(gallery ?? defaultGallery)({ proofs, title: ar ? 'الإثباتات المرفوعة' : 'Uploaded proofs' })}
+          {(gallery ?? defaultGallery)({ proofs, title: pick('الإثباتات المرفوعة', 'Uploaded proofs') })}
         </Box>
       ) : null}
 
-      {state.error !== null ? <ErrorBox text={state.error} /> : null}
+      {state.error !== null ? <ErrorLine message={state.error} icon="outline" /> : null}
 
       <AppButton
         label={continueLabel}
@@ -239,7 +233,7 @@ export function CourierProofUploader({
       />
       {n === 0 ? (
         <Box sx={{ textAlign: 'center', fontSize: 12.5, color: colors.textMuted, mt: -0.5 }}>
-          {ar ? 'لازم ترفع صورة أو فيديو واحد على الأقل.' : 'Add at least one photo or video to continue.'}
+          {pick('لازم ترفع صورة أو فيديو واحد على الأقل.', 'Add at least one photo or video to continue.')}
         </Box>
       ) : null}
 
@@ -322,7 +316,7 @@ function ProofUploadTile({
 }) {
   const colors = useAppColors();
   const ct = useCt();
-  const ar = useLanguage() === 'ar';
+  const pick = usePickText();
   const thumb =
     item.mediaType === 'video' ? (
       <Box
@@ -368,7 +362,7 @@ function ProofUploadTile({
     return (
       <UploadTileFrame
         thumb={thumb}
-        status={ar ? 'بنرفع الإثبات…' : 'Uploading proof…'}
+        status={pick('بنرفع الإثبات…', 'Uploading proof…')}
         statusColor={colors.primary}
         detail={item.fileName}
         bar={{ kind: 'value', value: item.progress }}
@@ -385,7 +379,7 @@ function ProofUploadTile({
     return (
       <UploadTileFrame
         thumb={thumb}
-        status={ar ? 'تعذر رفع الإثبات' : 'Proof upload failed'}
+        status={pick('تعذر رفع الإثبات', 'Proof upload failed')}
         statusColor={colors.danger}
         detail={item.error ?? ''}
         borderColor={withOpacity(colors.danger, 0.35)}
@@ -404,7 +398,7 @@ function ProofUploadTile({
   return (
     <UploadTileFrame
       thumb={thumb}
-      status={ar ? 'بنحفظ الإثبات…' : 'Saving proof…'}
+      status={pick('بنحفظ الإثبات…', 'Saving proof…')}
       statusColor={colors.primary}
       detail={item.fileName}
       bar={{ kind: 'none' }}

@@ -7,11 +7,12 @@ import CheckRounded from '@mui/icons-material/CheckRounded';
 import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
 import StarRounded from '@mui/icons-material/StarRounded';
 import VerifiedRounded from '@mui/icons-material/VerifiedRounded';
+import { usePickText } from '../../../../core/localization/text-pair';
 import type { OrderProof } from '../../../../core/models/order';
 import { useAppColors, withOpacity } from '../../../../core/theme/app-colors';
 import { Formatters } from '../../../../core/utils/formatters';
 import { ChevronForwardIcon } from '../../../widgets/direction-icons';
-import { OrderCard } from '../../../widgets/order-road-parts';
+import { OrderCard } from '../../../widgets/order-card';
 import { DeliveryProofScene } from './delivery-proof-scene';
 import type { RatingLines } from './success-rules';
 
@@ -113,7 +114,6 @@ function SuccessChip({ icon, label }: { icon: ReactNode; label: string }) {
 }
 
 export interface EarningsCardProps {
-  ar: boolean;
   title: string;
   currency: string;
   feeLabel: string;
@@ -129,6 +129,7 @@ export interface EarningsCardProps {
 
 export function EarningsCard(props: EarningsCardProps) {
   const colors = useAppColors();
+  const pick = usePickText();
   return (
     <OrderCard testId="earnings-card">
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 0.75 }}>
@@ -138,7 +139,7 @@ export function EarningsCard(props: EarningsCardProps) {
         >
           {props.title}
         </Box>
-        <SuccessChip icon={<CheckRounded aria-hidden />} label={props.ar ? 'اتضافت' : 'Added'} />
+        <SuccessChip icon={<CheckRounded aria-hidden />} label={pick('اتضافت', 'Added')} />
       </Box>
       <MoneyRow label={props.feeLabel} value={{ amount: props.fee }} currency={props.currency} />
       {props.tip ? (

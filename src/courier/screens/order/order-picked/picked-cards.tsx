@@ -11,23 +11,23 @@ import RouteRounded from '@mui/icons-material/RouteRounded';
 import VerifiedRounded from '@mui/icons-material/VerifiedRounded';
 import VisibilityRounded from '@mui/icons-material/VisibilityRounded';
 import WhatsApp from '@mui/icons-material/WhatsApp';
+import { usePickText } from '../../../../core/localization/text-pair';
 import type { Order, OrderProof } from '../../../../core/models/order';
+import { useLanguage } from '../../../../core/providers/locale-provider';
 import { lerpColor, useAppColors, withOpacity } from '../../../../core/theme/app-colors';
 import { Formatters } from '../../../../core/utils/formatters';
 import { useCt } from '../../../localization/courier-strings';
 import { CourierFormat, CourierLabels } from '../../../utils/courier-format';
-import {
-  Ltr,
-  OrderCard,
-  OrderStepsStrip,
-  ProgressHead,
-  RoundAction,
-} from '../../../widgets/order-road-parts';
+import { RoundAction } from '../../../widgets/order-actions';
+import { Ltr, OrderCard } from '../../../widgets/order-card';
+import { OrderCustomerCard } from '../../../widgets/order-customer-card';
+import { OrderStepsStrip, ProgressHead } from '../../../widgets/order-steps';
 import { customerName, firstGrapheme, paymentAmount, proofPlaceName } from './picked-rules';
 import { ProofScene } from './proof-scene';
 
-export function PickedProgressCard({ order, ar }: { order: Order; ar: boolean }) {
+export function PickedProgressCard({ order }: { order: Order }) {
   const colors = useAppColors();
+  const pick = usePickText();
   return (
     <OrderCard
       testId="progress-card"
@@ -35,9 +35,8 @@ export function PickedProgressCard({ order, ar }: { order: Order; ar: boolean })
     >
       <ProgressHead
         icon={<RouteRounded aria-hidden sx={{ fontSize: 20, color: colors.success }} />}
-        ar={ar}
         reference={CourierFormat.orderNumber(order)}
-        pill={ar ? '4 من 5' : '4 of 5'}
+        pill={pick('4 من 5', '4 of 5')}
       />
       <OrderStepsStrip
         states={['done', 'done', 'done', 'current', 'next']}
@@ -47,7 +46,6 @@ export function PickedProgressCard({ order, ar }: { order: Order; ar: boolean })
           lerpColor(colors.primarySoft, colors.primary, 0.15),
           colors.divider,
         ]}
-        ar={ar}
         height={51}
       />
     </OrderCard>
@@ -55,7 +53,8 @@ export function PickedProgressCard({ order, ar }: { order: Order; ar: boolean })
 }
 
 /** The pickup photo, through the media address rules; the drawn scene while it loads or when it fails. */
-function ProofThumb({ address, ar }: { address: string; ar: boolean }) {
+function ProofThumb({ address }: { address: string }) {
+  const pick = usePickText();
   const [state, setState] = useState<{ src: string; ok: boolean | null }>({ src: address, ok: null });
   const ok = state.src === address ? state.ok : null;
   return (
@@ -106,7 +105,7 @@ function ProofThumb({ address, ar }: { address: string; ar: boolean }) {
         }}
       >
         <CheckCircleRounded aria-hidden sx={{ fontSize: 13, color: '#5BE3A6' }} />
-        {ar ? 'صورة الاستلام ✅' : 'Pickup photo ✅'}
+        {pick('صورة الاستلام ✅', 'Pickup photo ✅')}
       </Box>
     </Box>
   );
@@ -116,29 +115,27 @@ export function PickupProofCard({
   order,
   shown,
   count,
-  ar,
   onShowProof,
 }: {
   order: Order;
   shown: OrderProof | null;
   count: number;
-  ar: boolean;
   onShowProof: () => void;
 }) {
   const colors = useAppColors();
   const ct = useCt();
+  const pick = usePickText();
+  const language = useLanguage();
   const address = CourierFormat.mediaUrl(shown?.url);
   const title =
     count <= 1
-      ? ar
-        ? 'صورة الاستلام'
-        : 'Pickup photo'
-      : `${count}${ar ? ' مرفقات استلام' : ' pickup proofs'}`;
+      ? pick('صورة الاستلام', 'Pickup photo')
+      : `${count}${pick(' مرفقات استلام', ' pickup proofs')}`;
   const canShow = address !== '';
   return (
     <OrderCard testId="pickup-proof-card" padding="12px">
       <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'stretch' }}>
-        <ProofThumb address={address} ar={ar} />
+        <ProofThumb address={address} />
         <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.375 }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
             <Box
@@ -160,7 +157,7 @@ export function PickupProofCard({
             </Box>
             <Box sx={{ flex: 1 }} />
             <Box sx={{ fontSize: 11, color: colors.textMuted, fontWeight: 700 }}>
-              {CourierFormat.time(ar ? 'ar' : 'en', shown?.createdAt)}
+              {CourierFormat.time(language, shown?.createdAt)}
             </Box>
           </Box>
           <Box
@@ -183,7 +180,7 @@ export function PickupProofCard({
               textOverflow: 'ellipsis',
             }}
           >
-            {proofPlaceName(order.pickupAddress, ar)}
+            {proofPlaceName(order.pickupAddress, language)}
             {' · '}
             <Ltr>{CourierFormat.orderNumber(order)}</Ltr>
           </Box>
@@ -266,14 +263,12 @@ function QuickAction({
 
 export function CustomerCard({
   order,
-  ar,
   onChat,
   onCall,
   onNavigate,
   onWhatsapp,
 }: {
   order: Order;
-  ar: boolean;
   onChat: () => void;
   onCall: () => void;
   onNavigate: () => void;
@@ -281,94 +276,53 @@ export function CustomerCard({
 }) {
   const colors = useAppColors();
   const ct = useCt();
+  const pick = usePickText();
   const name = customerName(order);
   const phone = Formatters.phone((order.customer?.phone ?? '').trim());
   const distance = CourierFormat.distance(order);
   return (
-    <OrderCard testId="customer-card">
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25 }}>
-        <Box
-          aria-hidden
-          sx={{
-            width: 44,
-            height: 44,
-            flexShrink: 0,
-            borderRadius: '50%',
-            bgcolor: colors.warningSoft,
-            color: colors.warning,
-            border: `2px solid ${withOpacity(colors.warning, 0.25)}`,
-            boxShadow: `0 0 0 3px ${colors.surface}, 0 0 0 4px ${withOpacity(colors.warning, 0.18)}`,
-            display: 'grid',
-            placeItems: 'center',
-            fontSize: 18,
-            fontWeight: 900,
-            boxSizing: 'border-box',
-          }}
-        >
-          {firstGrapheme(name)}
-        </Box>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box sx={{ fontSize: 11, fontWeight: 700, color: colors.textMuted }}>{ct('order_customer')}</Box>
-          <Box
-            sx={{
-              fontSize: 14.5,
-              fontWeight: 900,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            {name}
-          </Box>
-          <Box
-            sx={{
-              fontSize: 12,
-              color: colors.textSecondary,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            {(order.dropoffAddress ?? '').trim()}
-          </Box>
-          {phone !== '' ? (
-            <Box
-              sx={{
-                display: 'flex',
-                alignItems: 'center',
-                gap: 0.5,
-                fontSize: 12,
-                color: colors.textSecondary,
-              }}
-            >
-              <PhoneRounded aria-hidden sx={{ fontSize: 13 }} />
-              <Ltr>{phone}</Ltr>
-            </Box>
-          ) : null}
-        </Box>
-        {phone !== '' ? (
+    <OrderCustomerCard
+      picture={{ kind: 'letter', letter: firstGrapheme(name) }}
+      labelled
+      name={name}
+      address={(order.dropoffAddress ?? '').trim()}
+      phone={phone !== '' ? phone : null}
+      actions={
+        phone !== '' ? (
           <RoundAction
-            label={ar ? 'واتساب العميل' : 'WhatsApp the customer'}
+            label={pick('واتساب العميل', 'WhatsApp the customer')}
             icon={<WhatsApp />}
             color={colors.success}
             fill={colors.successSoft}
             onTap={onWhatsapp}
             size={36}
           />
-        ) : null}
-      </Box>
-      <Box sx={{ display: 'flex', gap: 1, mt: 1.5 }}>
-        <QuickAction label={ct('order_chat')} icon={<ChatRounded />} color={colors.primary} onTap={onChat} />
-        <QuickAction label={ct('order_call')} icon={<PhoneRounded />} color={colors.success} onTap={onCall} />
-        <QuickAction
-          label={ct('order_navigate')}
-          second={distance !== '' ? `${distance} ${ct('km')}` : undefined}
-          icon={<NavigationRounded />}
-          color={colors.warning}
-          onTap={onNavigate}
-        />
-      </Box>
-    </OrderCard>
+        ) : null
+      }
+      footer={
+        <Box sx={{ display: 'flex', gap: 1, mt: 1.5 }}>
+          <QuickAction
+            label={ct('order_chat')}
+            icon={<ChatRounded />}
+            color={colors.primary}
+            onTap={onChat}
+          />
+          <QuickAction
+            label={ct('order_call')}
+            icon={<PhoneRounded />}
+            color={colors.success}
+            onTap={onCall}
+          />
+          <QuickAction
+            label={ct('order_navigate')}
+            second={distance !== '' ? `${distance} ${ct('km')}` : undefined}
+            icon={<NavigationRounded />}
+            color={colors.warning}
+            onTap={onNavigate}
+          />
+        </Box>
+      }
+    />
   );
 }
 
@@ -466,10 +420,10 @@ export function DeliveryCodeReminder() {
   );
 }
 
-export function PaymentCard({ order, ar }: { order: Order; ar: boolean }) {
+export function PaymentCard({ order }: { order: Order }) {
   const colors = useAppColors();
   const ct = useCt();
-  const language = ar ? 'ar' : 'en';
+  const language = useLanguage();
   const cash = CourierFormat.cashToCollect(order);
   return (
     <OrderCard testId="payment-card">
