@@ -3,13 +3,10 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import AddAPhotoRounded from '@mui/icons-material/AddAPhotoRounded';
-import CloseRounded from '@mui/icons-material/CloseRounded';
 import CollectionsRounded from '@mui/icons-material/CollectionsRounded';
-import ImageRounded from '@mui/icons-material/ImageRounded';
 import LockResetRounded from '@mui/icons-material/LockResetRounded';
 import PhotoCameraRounded from '@mui/icons-material/PhotoCameraRounded';
 import PhotoLibraryRounded from '@mui/icons-material/PhotoLibraryRounded';
-import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import VideocamRounded from '@mui/icons-material/VideocamRounded';
 import VideoLibraryRounded from '@mui/icons-material/VideoLibraryRounded';
 import { usePickText } from '../../core/localization/text-pair';
@@ -18,7 +15,7 @@ import { useScreenHolder } from '../../core/navigation/page-life';
 import { useHolder } from '../../core/providers/container';
 import { useWatch } from '../../core/providers/hooks';
 import { useLanguage } from '../../core/providers/locale-provider';
-import { useAppColors, withOpacity } from '../../core/theme/app-colors';
+import { useAppColors } from '../../core/theme/app-colors';
 import { AppButton } from '../../core/widgets/app-button';
 import type { MediaSource } from '../../platform/media-picker';
 import { useCt } from '../localization/courier-strings';
@@ -32,11 +29,10 @@ import { ProofThumbs } from './proof-thumbs';
 import {
   ProofUploadState,
   type ProofTarget,
-  type ProofUpload,
   type ProofUploadDeps,
   type ProofUploaderStatus,
 } from './proof-upload-state';
-import { LocalImageThumb, PercentText, TileIconButton, UploadTileFrame } from './upload-tile';
+import { ProofUploadTile } from './proof-upload-tile';
 
 /** What the uploader hands to the proof gallery it shows. */
 export interface ProofGalleryProps {
@@ -301,108 +297,5 @@ function AddButton({
         {icon}
       </Box>
     </ButtonBase>
-  );
-}
-
-/** One picked file: uploading with its percentage, failed with retry, and a way to take it out. */
-function ProofUploadTile({
-  item,
-  onRetry,
-  onRemove,
-}: {
-  item: ProofUpload;
-  onRetry: () => void;
-  onRemove: () => void;
-}) {
-  const colors = useAppColors();
-  const ct = useCt();
-  const pick = usePickText();
-  const thumb =
-    item.mediaType === 'video' ? (
-      <Box
-        aria-hidden
-        sx={{
-          width: '100%',
-          height: '100%',
-          display: 'grid',
-          placeItems: 'center',
-          bgcolor: colors.primarySoft,
-          color: colors.primary,
-        }}
-      >
-        <VideocamRounded sx={{ fontSize: 24 }} />
-      </Box>
-    ) : (
-      <LocalImageThumb
-        src={item.file.url}
-        fallback={
-          <Box
-            aria-hidden
-            sx={{
-              width: '100%',
-              height: '100%',
-              display: 'grid',
-              placeItems: 'center',
-              bgcolor: colors.surfaceMuted,
-              color: colors.textMuted,
-            }}
-          >
-            <ImageRounded sx={{ fontSize: 24 }} />
-          </Box>
-        }
-      />
-    );
-  const remove = (label: string) => (
-    <TileIconButton label={label} color={colors.textMuted} onTap={onRemove}>
-      <CloseRounded />
-    </TileIconButton>
-  );
-
-  if (item.uploading) {
-    return (
-      <UploadTileFrame
-        thumb={thumb}
-        status={pick('بنرفع الإثبات…', 'Uploading proof…')}
-        statusColor={colors.primary}
-        detail={item.fileName}
-        bar={{ kind: 'value', value: item.progress }}
-        end={
-          <>
-            <PercentText percent={item.percent} color={colors.primary} />
-            {remove(ct('cancel'))}
-          </>
-        }
-      />
-    );
-  }
-  if (item.failed) {
-    return (
-      <UploadTileFrame
-        thumb={thumb}
-        status={pick('تعذر رفع الإثبات', 'Proof upload failed')}
-        statusColor={colors.danger}
-        detail={item.error ?? ''}
-        borderColor={withOpacity(colors.danger, 0.35)}
-        bar={{ kind: 'none' }}
-        end={
-          <>
-            <TileIconButton label={ct('upload_retry')} color={colors.danger} onTap={onRetry}>
-              <RefreshRounded />
-            </TileIconButton>
-            {remove(ct('upload_remove'))}
-          </>
-        }
-      />
-    );
-  }
-  return (
-    <UploadTileFrame
-      thumb={thumb}
-      status={pick('بنحفظ الإثبات…', 'Saving proof…')}
-      statusColor={colors.primary}
-      detail={item.fileName}
-      bar={{ kind: 'none' }}
-      end={remove(ct('upload_remove'))}
-    />
   );
 }

@@ -16,7 +16,9 @@ import { CourierFormat } from '../../utils/courier-format';
 import { GradientAction, OutlinedAction } from '../../widgets/order-actions';
 import { CourierOrderScreenFrame } from '../../widgets/order-screen-frame';
 import { CelebrationHero } from './delivery-success/success-hero';
-import { EarningsCard, ProofCard, RatingCard } from './delivery-success/success-cards';
+import { ProofCard } from './delivery-success/proof-card';
+import { RatingCard } from './delivery-success/rating-card';
+import { EarningsCard } from './delivery-success/success-cards';
 import { useReducedMotion } from './delivery-success/success-motion';
 import {
   deliveryProofs,

@@ -23,7 +23,8 @@ import { isPicked, orderPath } from '../../widgets/order-replies';
 import { CourierOrderScreenFrame } from '../../widgets/order-screen-frame';
 import { OrderStatusPost } from '../../widgets/order-status-post';
 import { HintRow } from '../../widgets/order-step-texts';
-import { CustomerMiniCard, HeadingMap, PickupCard, ProgressCard } from './order-heading/heading-cards';
+import { CustomerMiniCard, HeadingMap, ProgressCard } from './order-heading/heading-cards';
+import { PickupCard } from './order-heading/pickup-card';
 import { headingStep, pickupPlaceName, storePhone } from './order-heading/heading-rules';
 
 /** From the accepted offer to the pickup: tells the server once that the courier is on the way there. */

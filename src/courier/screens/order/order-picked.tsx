@@ -18,14 +18,10 @@ import { GradientAction } from '../../widgets/order-actions';
 import { callPhone, navigateTo, whatsappPhone } from '../../widgets/order-contacts';
 import { estimateMinutes, orderPath } from '../../widgets/order-replies';
 import { CourierOrderScreenFrame } from '../../widgets/order-screen-frame';
-import {
-  CustomerCard,
-  DeliveryCodeReminder,
-  PaymentCard,
-  PickedProgressCard,
-  PickupProofCard,
-} from './order-picked/picked-cards';
+import { DeliveryCodeReminder } from './order-picked/code-reminder';
+import { CustomerCard, PaymentCard, PickedProgressCard } from './order-picked/picked-cards';
 import { PickedMap } from './order-picked/picked-map';
+import { PickupProofCard } from './order-picked/pickup-proof-card';
 import { PickedRoad } from './order-picked/picked-road';
 import { dropoffPlaceName, pickupProofs } from './order-picked/picked-rules';
 import { showProofView } from './order-picked/proof-view';
