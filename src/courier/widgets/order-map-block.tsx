@@ -2,8 +2,10 @@ import type { CSSProperties, ReactNode, Ref } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import NavigationRounded from '@mui/icons-material/NavigationRounded';
+import type { Order } from '../../core/models/order';
 import { useAppColors, withOpacity } from '../../core/theme/app-colors';
 import { useCt } from '../localization/courier-strings';
+import { CourierRouteMap } from './courier-route-map';
 
 // The map block of the order screens: the map, a shade over its top, the estimate, the marks at
 // fixed places and the button that opens the navigation app.
@@ -21,6 +23,16 @@ export interface MapEstimate {
   fontWeight: number;
 }
 
+/** The street map of the order's route (with the courier where known), or a drawn scene. */
+export type MapPicture =
+  | {
+      readonly kind: 'route';
+      readonly order: Order;
+      readonly courierLat?: number | null;
+      readonly courierLng?: number | null;
+    }
+  | { readonly kind: 'scene'; readonly scene: ReactNode };
+
 export interface OrderMapBlockProps {
   testId: string;
   height: number;
@@ -29,8 +41,7 @@ export interface OrderMapBlockProps {
    * the page with its lower corners curved, under the first card that overlaps it.
    */
   shape: 'card' | 'header';
-  /** The street map, or a drawn scene. */
-  map: ReactNode;
+  picture: MapPicture;
   /** None: no estimate to show. */
   estimate: MapEstimate | null;
   onNavigate: () => void;
@@ -46,7 +57,7 @@ export function OrderMapBlock({
   testId,
   height,
   shape,
-  map,
+  picture,
   estimate,
   onNavigate,
   navigateAt,
@@ -74,7 +85,20 @@ export function OrderMapBlock({
             }),
       }}
     >
-      {map}
+      {picture.kind === 'route' ? (
+        <CourierRouteMap
+          pickupLat={picture.order.pickupLat}
+          pickupLng={picture.order.pickupLng}
+          dropoffLat={picture.order.dropoffLat}
+          dropoffLng={picture.order.dropoffLng}
+          courierLat={picture.courierLat ?? null}
+          courierLng={picture.courierLng ?? null}
+          height={height}
+          radius={0}
+        />
+      ) : (
+        picture.scene
+      )}
       <Box
         aria-hidden
         sx={{

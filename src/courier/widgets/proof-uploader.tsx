@@ -24,6 +24,7 @@ import { CourierApi } from '../services/courier-api';
 import { CourierContextX } from '../utils/courier-context';
 import { CourierIconBadge } from './courier-ui';
 import { ErrorLine } from './error-line';
+import { HintRow } from './order-step-texts';
 import { showSourceSheet } from './photo-source-sheet';
 import { ProofThumbs } from './proof-thumbs';
 import {
@@ -233,23 +234,7 @@ export function CourierProofUploader({
         </Box>
       ) : null}
 
-      <Box
-        sx={{
-          display: 'flex',
-          alignItems: 'flex-start',
-          gap: 1,
-          p: '10px 12px',
-          borderRadius: '14px',
-          bgcolor: colors.surfaceAlt,
-          color: colors.textSecondary,
-        }}
-      >
-        <LockResetRounded
-          aria-hidden
-          sx={{ fontSize: 19, color: colors.primary, mt: '1px', flexShrink: 0 }}
-        />
-        <Box sx={{ fontSize: 12.5, lineHeight: 1.6 }}>{hint}</Box>
-      </Box>
+      <HintRow icon={<LockResetRounded aria-hidden />} text={hint} />
     </Box>
   );
 }

@@ -2,8 +2,6 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import ChatRounded from '@mui/icons-material/ChatRounded';
-import ChevronLeftRounded from '@mui/icons-material/ChevronLeftRounded';
-import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import FormatQuoteRounded from '@mui/icons-material/FormatQuoteRounded';
 import NavigationRounded from '@mui/icons-material/NavigationRounded';
 import PhoneRounded from '@mui/icons-material/PhoneRounded';
@@ -11,12 +9,13 @@ import ReceiptLongRounded from '@mui/icons-material/ReceiptLongRounded';
 import RocketLaunchRounded from '@mui/icons-material/RocketLaunchRounded';
 import { usePickText } from '../../../../core/localization/text-pair';
 import type { Order } from '../../../../core/models/order';
-import { textDirection, useLanguage } from '../../../../core/providers/locale-provider';
+import { useLanguage } from '../../../../core/providers/locale-provider';
 import { useAppColors } from '../../../../core/theme/app-colors';
 import { useCt } from '../../../localization/courier-strings';
 import { CourierFormat } from '../../../utils/courier-format';
 import { firstWord } from '../../../utils/order-display';
 import { RoundAction } from '../../../widgets/order-actions';
+import { ChevronForwardIcon } from '../../../widgets/direction-icons';
 import { Ltr, OrderCard } from '../../../widgets/order-card';
 import { OrderCustomerCard } from '../../../widgets/order-customer-card';
 import { headline, orderRef, originName, paymentPill } from './details-rules';
@@ -148,7 +147,6 @@ export function CustomerCard({
   const colors = useAppColors();
   const ct = useCt();
   const pick = usePickText();
-  const rtl = textDirection(useLanguage()) === 'rtl';
   const rawName = (order.customer?.name ?? '').trim();
   const name = rawName !== '' ? rawName : ct('order_customer');
   const phone = order.customer?.phone ?? '';
@@ -159,7 +157,6 @@ export function CustomerCard({
       : eta !== ''
         ? `${eta}${pick(' دقيقة', ' min')}`
         : '';
-  const Chevron = rtl ? ChevronLeftRounded : ChevronRightRounded;
   return (
     <OrderCustomerCard
       padding="14px 16px"
@@ -215,7 +212,7 @@ export function CustomerCard({
               {pill}
             </Pill>
           ) : null}
-          <Chevron aria-hidden sx={{ fontSize: 20, color: colors.textMuted }} />
+          <ChevronForwardIcon sx={{ fontSize: 20, color: colors.textMuted }} />
         </ButtonBase>
       }
     />

@@ -6,7 +6,6 @@ import { usePickText } from '../../../../core/localization/text-pair';
 import type { Order } from '../../../../core/models/order';
 import { textDirection, useLanguage } from '../../../../core/providers/locale-provider';
 import { useAppColors } from '../../../../core/theme/app-colors';
-import { CourierRouteMap } from '../../../widgets/courier-route-map';
 import { MapCourierBadge, MapPlaceChip, OrderMapBlock } from '../../../widgets/order-map-block';
 import { estimateMinutes } from '../../../widgets/order-replies';
 import { firstPart } from './details-rules';
@@ -30,18 +29,7 @@ export function OrderMap({ order, onNavigate }: { order: Order; onNavigate: () =
       testId="details-map"
       height={MAP_HEIGHT}
       shape="header"
-      map={
-        <CourierRouteMap
-          pickupLat={order.pickupLat}
-          pickupLng={order.pickupLng}
-          dropoffLat={order.dropoffLat}
-          dropoffLng={order.dropoffLng}
-          courierLat={null}
-          courierLng={null}
-          height={MAP_HEIGHT}
-          radius={0}
-        />
-      }
+      picture={{ kind: 'route', order }}
       estimate={
         minutes !== null
           ? {

@@ -13,7 +13,6 @@ import { useAppColors } from '../../../../core/theme/app-colors';
 import { useCt } from '../../../localization/courier-strings';
 import { CourierFormat } from '../../../utils/courier-format';
 import { firstWord } from '../../../utils/order-display';
-import { CourierRouteMap } from '../../../widgets/courier-route-map';
 import { RoundAction } from '../../../widgets/order-actions';
 import { OrderCard } from '../../../widgets/order-card';
 import { OrderCustomerCard } from '../../../widgets/order-customer-card';
@@ -62,18 +61,7 @@ export function HeadingMap({
       testId="heading-map"
       height={280}
       shape="card"
-      map={
-        <CourierRouteMap
-          pickupLat={order.pickupLat}
-          pickupLng={order.pickupLng}
-          dropoffLat={order.dropoffLat}
-          dropoffLng={order.dropoffLng}
-          courierLat={courierLat}
-          courierLng={courierLng}
-          height={280}
-          radius={0}
-        />
-      }
+      picture={{ kind: 'route', order, courierLat, courierLng }}
       estimate={
         minutes !== null
           ? {

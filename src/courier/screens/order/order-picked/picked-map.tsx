@@ -178,7 +178,7 @@ export function PickedMap({
       height={HEIGHT}
       shape="card"
       boxRef={box}
-      map={<MapBackdrop width={width} colors={colors} dark={dark} />}
+      picture={{ kind: 'scene', scene: <MapBackdrop width={width} colors={colors} dark={dark} /> }}
       estimate={
         minutes !== null
           ? {
