@@ -6,8 +6,8 @@ import VideocamRounded from '@mui/icons-material/VideocamRounded';
 import { usePickText } from '../../core/localization/text-pair';
 import { useAppColors, withOpacity } from '../../core/theme/app-colors';
 import { useCt } from '../localization/courier-strings';
-import { type ProofUpload } from './proof-upload-state';
-import { LocalImageThumb, PercentText, TileIconButton, UploadTileFrame } from './upload-tile';
+import type { ProofUpload } from './proof-upload-state';
+import { FileThumb, LocalImageThumb, PercentText, TileIconButton, UploadTileFrame } from './upload-tile';
 
 /** One picked file: uploading with its percentage, failed with retry, and a way to take it out. */
 export function ProofUploadTile({
@@ -38,24 +38,7 @@ export function ProofUploadTile({
         <VideocamRounded sx={{ fontSize: 24 }} />
       </Box>
     ) : (
-      <LocalImageThumb
-        src={item.file.url}
-        fallback={
-          <Box
-            aria-hidden
-            sx={{
-              width: '100%',
-              height: '100%',
-              display: 'grid',
-              placeItems: 'center',
-              bgcolor: colors.surfaceMuted,
-              color: colors.textMuted,
-            }}
-          >
-            <ImageRounded sx={{ fontSize: 24 }} />
-          </Box>
-        }
-      />
+      <LocalImageThumb src={item.file.url} fallback={<FileThumb icon={<ImageRounded />} />} />
     );
   const remove = (label: string) => (
     <TileIconButton label={label} color={colors.textMuted} onTap={onRemove}>
