@@ -16,6 +16,7 @@ import type { LocalFile } from '../../src/platform/local-file';
 import type { CameraDevice } from '../../src/platform/media-picker';
 import { CourierStringsX, type CourierStringKey } from '../../src/courier/localization/courier-strings';
 import { ActiveOrderProvider } from '../../src/courier/providers/active-order-provider';
+import { CourierApi } from '../../src/courier/services/courier-api';
 import {
   UploadedFile,
   UploadService,
@@ -272,6 +273,7 @@ export function MediaPieces() {
     inner.register(LocaleProvider, locale);
     inner.register(ThemeProvider, theme);
     inner.register(ActiveOrderProvider, new ActiveOrderProvider());
+    inner.service(CourierApi, () => CourierApi.instance);
     return inner;
   });
   return (

@@ -5,7 +5,15 @@ import { ChangeNotifier } from '../providers/change-notifier';
 import { openSheet } from '../widgets/modal-host';
 import { PageStackNavigator, type StackEntry } from './navigator';
 import { NavigatorView } from './navigator-view';
-import { useOnAppResume, useOnEntry, usePagePoll, usePageSignal, useScreenHolder } from './page-life';
+import {
+  PagePart,
+  useOnAppResume,
+  useOnEntry,
+  usePagePoll,
+  usePageSignal,
+  useScreenHolder,
+  useTopNow,
+} from './page-life';
 
 let appState: FakeAppState;
 
@@ -216,6 +224,87 @@ describe('usePageSignal and useScreenHolder', () => {
     });
     expect(signal?.aborted).toBe(true);
     expect(holder?.disposed).toBe(true);
+  });
+});
+
+describe('useTopNow', () => {
+  it('tells at the moment of the call whether no page, sheet or dialog lies over the page', () => {
+    let topNow!: () => boolean;
+    function Page() {
+      topNow = useTopNow();
+      return null;
+    }
+    const nav = new PageStackNavigator('/home');
+    mount(nav, { '/order-details': () => <Page /> });
+    act(() => void nav.push('/order-details?orderId=4'));
+    const read = topNow;
+    expect(read()).toBe(true);
+    act(() => {
+      nav.push('/chat');
+      // Read straight after the change, before any render: the answer is already the new one.
+      expect(read()).toBe(false);
+    });
+    act(() => void nav.pop());
+    expect(read()).toBe(true);
+    let sheet!: ReturnType<typeof openSheet>;
+    act(() => {
+      sheet = openSheet(() => null);
+    });
+    expect(read()).toBe(false);
+    act(() => sheet.close());
+    expect(read()).toBe(true);
+  });
+});
+
+describe('PagePart', () => {
+  class Holder extends ChangeNotifier {}
+
+  it('has its own life: taken off ends it, built again starts afresh; StrictMode keeps one part', () => {
+    const entries: string[] = [];
+    const seen: { signal: AbortSignal; holder: Holder }[] = [];
+    let setShown!: (shown: boolean) => void;
+    function Body() {
+      const signal = usePageSignal();
+      const holder = useScreenHolder(() => new Holder(), 'body');
+      useOnEntry(() => entries.push('prepare'), 'body');
+      seen.push({ signal, holder });
+      return null;
+    }
+    let pageSignal!: AbortSignal;
+    function Page() {
+      const [shown, set] = useState(true);
+      setShown = set;
+      pageSignal = usePageSignal();
+      return shown ? (
+        <PagePart>
+          <Body />
+        </PagePart>
+      ) : null;
+    }
+    const nav = new PageStackNavigator('/home');
+    mount(nav, { '/order-heading': () => <Page /> });
+    act(() => void nav.push('/order-heading?orderId=1'));
+    act(() => void vi.advanceTimersByTime(0));
+    const first = seen.at(-1)!;
+    expect(new Set(seen.map((s) => s.holder)).size).toBe(1);
+    expect(entries).toEqual(['prepare']);
+    expect(first.signal.aborted).toBe(false);
+
+    act(() => setShown(false));
+    act(() => void vi.advanceTimersByTime(0));
+    expect(first.signal.aborted).toBe(true);
+    expect(first.holder.disposed).toBe(true);
+    expect(pageSignal.aborted).toBe(false);
+
+    act(() => setShown(true));
+    act(() => void vi.advanceTimersByTime(0));
+    const second = seen.at(-1)!;
+    expect(second.holder).not.toBe(first.holder);
+    expect(entries).toEqual(['prepare', 'prepare']);
+
+    act(() => void nav.pop());
+    expect(second.signal.aborted).toBe(true);
+    expect(second.holder.disposed).toBe(true);
   });
 });
 

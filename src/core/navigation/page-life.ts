@@ -1,6 +1,16 @@
-import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  createElement,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { appState } from '../../platform/app-state';
-import { useIsTopRoute, useOptionalNavigator, usePageRoute } from './navigator-view';
+import { modalCount, useIsTopRoute, useOptionalNavigator, usePageRoute } from './navigator-view';
 
 // The life of a page, for screens: "still shown?" after an await, work done once per visit,
 // polls that run only while the page is seen, and holders that live as long as the page.
@@ -33,28 +43,85 @@ function useComponentLifetime(): AbortSignal {
   return state.current.controller.signal;
 }
 
+/** A part of a page with a life of its own inside the page's (see `PagePart`). */
+interface PartScope {
+  readonly page: AbortSignal;
+  readonly own: AbortSignal;
+  readonly signal: AbortSignal;
+  /** Keys its entry work and its holders. */
+  readonly owner: object;
+}
+
+const PartContext = createContext<PartScope | null>(null);
+
 /**
- * Aborted when this page leaves the stack (popped, replaced, or dropped by a go). Check
- * `signal.aborted` after every await before touching anything.
+ * Aborted when this page leaves the stack (popped, replaced, or dropped by a go); inside a
+ * `PagePart`, also when that part is taken off. Check `signal.aborted` after every await before
+ * touching anything.
  */
 export function usePageSignal(): AbortSignal {
   const route = usePageRoute();
   const navigator = useOptionalNavigator();
   const own = useComponentLifetime();
+  const part = useContext(PartContext);
+  if (part) return part.signal;
   return route && navigator ? navigator.lifetimeOf(route.entry.key) : own;
+}
+
+function eitherAborted(first: AbortSignal, second: AbortSignal): AbortSignal {
+  const controller = new AbortController();
+  const stop = () => controller.abort();
+  if (first.aborted || second.aborted) stop();
+  else {
+    first.addEventListener('abort', stop, { once: true });
+    second.addEventListener('abort', stop, { once: true });
+  }
+  return controller.signal;
+}
+
+/**
+ * A part of a page that the page takes off and builds again while it stays open (an order
+ * screen's body, gone while its order is missing). Inside it `usePageSignal`, `useOnEntry` and
+ * `useScreenHolder` belong to the part: its signal is aborted once the part is taken off or the
+ * page leaves, its holders are disposed then, and a part built again runs its entry work again.
+ * StrictMode's second mount keeps the same part; a new `key` makes a new one.
+ */
+export function PagePart({ children }: { children?: ReactNode }): ReactNode {
+  const page = usePageSignal();
+  const own = useComponentLifetime();
+  const scope = useRef<PartScope | null>(null);
+  if (scope.current === null || scope.current.page !== page || scope.current.own !== own) {
+    scope.current = { page, own, signal: eitherAborted(page, own), owner: {} };
+  }
+  return createElement(PartContext.Provider, { value: scope.current }, children);
+}
+
+/**
+ * For work that runs later (a timer, a reply): whether this page is on top at the moment of the
+ * call, with no page, sheet or dialog over it. Outside the page stack, as it last rendered.
+ */
+export function useTopNow(): () => boolean {
+  const navigator = useOptionalNavigator();
+  const key = usePageRoute()?.entry.key ?? null;
+  const rendered = useLatest(useIsTopRoute());
+  return useCallback(() => {
+    if (!navigator || key === null) return rendered.current;
+    return navigator.top.key === key && modalCount.get() === 0;
+  }, [navigator, key, rendered]);
 }
 
 const entryRuns = new WeakMap<object, Set<string>>();
 
 /**
- * Runs `effect` once per entry of this page, after its first frame: StrictMode's second effect
- * pass does not run it again, a new entry of the same route does. `part` tells apart several
- * such effects of one page (or one per order id).
+ * Runs `effect` once per entry of this page (inside a `PagePart`, once per part), after its first
+ * frame: StrictMode's second effect pass does not run it again, a new entry of the same route
+ * does. `part` tells apart several such effects of one page (or one per order id).
  */
 export function useOnEntry(effect: () => void, part = ''): void {
   const route = usePageRoute();
+  const scope = useContext(PartContext);
   const fallbackOwner = useRef<object>({});
-  const owner: object = route?.entry ?? fallbackOwner.current;
+  const owner: object = scope?.owner ?? route?.entry ?? fallbackOwner.current;
   const latest = useLatest(effect);
   useEffect(() => {
     let done = entryRuns.get(owner);
@@ -161,14 +228,16 @@ const pageHolders = new WeakMap<object, Map<string, Disposable>>();
 
 /**
  * A holder that belongs to this page: made at the page's first render, disposed when the page
- * leaves the stack. Outside the page stack it lives as long as the component.
+ * leaves the stack (inside a `PagePart`, when the part is taken off). Outside the page stack it
+ * lives as long as the component.
  */
 export function useScreenHolder<T extends Disposable>(factory: () => T, id = 'holder'): T {
   const route = usePageRoute();
   const navigator = useOptionalNavigator();
   const own = useComponentLifetime();
-  const signal = route && navigator ? navigator.lifetimeOf(route.entry.key) : own;
-  const owner: object = route?.entry ?? signal;
+  const scope = useContext(PartContext);
+  const signal = scope?.signal ?? (route && navigator ? navigator.lifetimeOf(route.entry.key) : own);
+  const owner: object = scope?.owner ?? route?.entry ?? signal;
   let bag = pageHolders.get(owner);
   if (!bag) {
     bag = new Map();

@@ -9,6 +9,7 @@ import HomeRounded from '@mui/icons-material/HomeRounded';
 import ListAltRounded from '@mui/icons-material/ListAltRounded';
 import PersonOutlineRounded from '@mui/icons-material/PersonOutlineRounded';
 import PersonRounded from '@mui/icons-material/PersonRounded';
+import { pickText } from '../../core/localization/text-pair';
 import { useLanguage } from '../../core/providers/locale-provider';
 import { useAppColors, withOpacity } from '../../core/theme/app-colors';
 import { useOptionalNavigator } from '../../core/navigation/navigator-view';
@@ -32,7 +33,7 @@ export function courierTabs(language: string): readonly NavTabData[] {
       icon: <ListAltRounded />,
       selectedIcon: <FactCheckRounded />,
       // Fixed wording, whatever the tables say.
-      label: CourierStringsX.isCourierArabic(language) ? 'طلباتي' : 'Orders',
+      label: pickText(language, 'طلباتي', 'Orders'),
     },
     {
       path: '/wallet',
@@ -77,7 +78,7 @@ export function CourierBottomNav({ currentIndex, currentPath, onGo }: CourierBot
   return (
     <Box
       component="nav"
-      aria-label={language === 'en' ? 'Main' : 'التنقل الرئيسي'}
+      aria-label={pickText(language, 'التنقل الرئيسي', 'Main')}
       sx={{
         flexShrink: 0,
         bgcolor: colors.surface,

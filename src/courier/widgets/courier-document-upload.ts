@@ -5,7 +5,7 @@ import type { DocumentsProvider } from '../providers/documents-provider';
 import { UploadTask, type UploadedFile } from '../services/upload-service';
 import { CourierContextX } from '../utils/courier-context';
 import { CourierPhotoSource } from './photo-source-sheet';
-import { showCourierUploadSheet } from './upload-progress-tile';
+import { showCourierUploadSheet } from './upload-sheet';
 
 /**
  * Commits an uploaded file as the courier's document of `type`; fails with the holder's message

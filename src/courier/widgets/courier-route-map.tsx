@@ -2,7 +2,7 @@ import { Component, lazy, Suspense, useMemo, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import GpsFixedRounded from '@mui/icons-material/GpsFixedRounded';
 import MapRounded from '@mui/icons-material/MapRounded';
-import { useLanguage } from '../../core/providers/locale-provider';
+import { usePickText } from '../../core/localization/text-pair';
 import { useAppColors, withOpacity } from '../../core/theme/app-colors';
 import { useCt } from '../localization/courier-strings';
 import { routePoints, type RouteCoordinates } from './route-map-camera';
@@ -33,7 +33,7 @@ export function CourierRouteMap({
 }: CourierRouteMapProps) {
   const colors = useAppColors();
   const ct = useCt();
-  const language = useLanguage();
+  const pick = usePickText();
   const points = useMemo(
     () => routePoints({ pickupLat, pickupLng, dropoffLat, dropoffLng, courierLat, courierLng }),
     [pickupLat, pickupLng, dropoffLat, dropoffLng, courierLat, courierLng],
@@ -69,7 +69,7 @@ export function CourierRouteMap({
   return (
     <Box
       role="img"
-      aria-label={language === 'ar' ? 'خريطة مسار الطلب' : 'Map of the order route'}
+      aria-label={pick('خريطة مسار الطلب', 'Map of the order route')}
       data-testid="route-map"
       data-points={points.map((p) => p.kind).join(' ')}
       sx={{

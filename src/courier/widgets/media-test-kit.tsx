@@ -9,6 +9,7 @@ import { ModalHost } from '../../core/widgets/modal-host';
 import { SnackHost } from '../../core/widgets/snack-host';
 import { makeAppContainer } from '../../core/widgets/widget-test-kit';
 import { ActiveOrderProvider } from '../providers/active-order-provider';
+import { CourierApi } from '../services/courier-api';
 
 function Shell({ children }: { children?: ReactNode }) {
   const language = useLanguage();
@@ -24,6 +25,7 @@ function Shell({ children }: { children?: ReactNode }) {
 export function renderWithMedia(ui: ReactElement, { lang = 'en' }: { lang?: AppLanguage } = {}) {
   const { container, locale } = makeAppContainer(lang);
   const activeOrder = container.register(ActiveOrderProvider, new ActiveOrderProvider());
+  container.service(CourierApi, () => CourierApi.instance);
   const wrap = (node: ReactElement) => (
     <ContainerProvider container={container}>
       <Shell>{node}</Shell>

@@ -28,7 +28,7 @@ describe('packageSize', () => {
     ['XL', false, 'Medium'],
     ['XL', true, 'متوسط'],
   ])('%j (rtl %s) reads %j', (size, rtl, expected) => {
-    expect(packageSize(size, rtl)).toBe(expected);
+    expect(packageSize(size, rtl ? 'ar' : 'en')).toBe(expected);
   });
 });
 
@@ -42,7 +42,7 @@ describe('orderExtrasRows', () => {
         sender_phone: ' 0100 ',
         place_name: '  Kazouza Cafe ',
       }),
-      false,
+      'en',
     );
     expect(rows).toEqual([
       { kind: 'place', label: 'Place', value: 'Kazouza Cafe', ltr: false },
@@ -53,14 +53,14 @@ describe('orderExtrasRows', () => {
   });
 
   it('takes the Arabic labels in a right-to-left layout', () => {
-    expect(orderExtrasRows(order({ place_name: 'كشري التحرير', receiver_phone: '0122' }), true)).toEqual([
+    expect(orderExtrasRows(order({ place_name: 'كشري التحرير', receiver_phone: '0122' }), 'ar')).toEqual([
       { kind: 'place', label: 'اسم المكان', value: 'كشري التحرير', ltr: false },
       { kind: 'receiver', label: 'المستلم', value: '0122', ltr: true },
     ]);
   });
 
   it('has no rows when every detail is blank', () => {
-    expect(orderExtrasRows(order({ place_name: '  ', sender_name: ' ', package_size: '' }), false)).toEqual(
+    expect(orderExtrasRows(order({ place_name: '  ', sender_name: ' ', package_size: '' }), 'en')).toEqual(
       [],
     );
   });

@@ -1,12 +1,13 @@
 import { useId, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { useTheme } from '@mui/material/styles';
 import Inventory2Rounded from '@mui/icons-material/Inventory2Rounded';
 import PersonOutlineRounded from '@mui/icons-material/PersonOutlineRounded';
 import PersonPinCircleOutlined from '@mui/icons-material/PersonPinCircleOutlined';
 import StorefrontRounded from '@mui/icons-material/StorefrontRounded';
 import StraightenRounded from '@mui/icons-material/StraightenRounded';
+import { pickText } from '../../core/localization/text-pair';
 import type { Order } from '../../core/models/order';
+import { useLanguage } from '../../core/providers/locale-provider';
 import { useAppColors } from '../../core/theme/app-colors';
 import { CourierCard } from './courier-ui';
 
@@ -21,18 +22,19 @@ export interface ExtrasRow {
 }
 
 const TEXTS = {
-  title: ['Order details', 'بيانات الطلب'],
-  place: ['Place', 'اسم المكان'],
-  sender: ['Sender', 'المرسل'],
-  receiver: ['Receiver', 'المستلم'],
-  package: ['Package', 'حجم الطلب'],
-  small: ['Small', 'صغير'],
-  medium: ['Medium', 'متوسط'],
-  large: ['Large', 'كبير'],
+  title: ['بيانات الطلب', 'Order details'],
+  place: ['اسم المكان', 'Place'],
+  sender: ['المرسل', 'Sender'],
+  receiver: ['المستلم', 'Receiver'],
+  package: ['حجم الطلب', 'Package'],
+  small: ['صغير', 'Small'],
+  medium: ['متوسط', 'Medium'],
+  large: ['كبير', 'Large'],
 } as const;
 
-function text(key: keyof typeof TEXTS, rtl: boolean): string {
-  return TEXTS[key][rtl ? 1 : 0];
+function text(key: keyof typeof TEXTS, language: string): string {
+  const [arabic, english] = TEXTS[key];
+  return pickText(language, arabic, english);
 }
 
 const trimmed = (value: string | null | undefined) => (value ?? '').trim();
@@ -48,27 +50,27 @@ export function contact(name: string | null | undefined, phone: string | null | 
 }
 
 /** "small" and "large" in any case give their words; every other size reads as medium. */
-export function packageSize(size: string | null | undefined, rtl: boolean): string {
+export function packageSize(size: string | null | undefined, language: string): string {
   switch (trimmed(size).toLowerCase()) {
     case 'small':
-      return text('small', rtl);
+      return text('small', language);
     case 'large':
-      return text('large', rtl);
+      return text('large', language);
     default:
-      return text('medium', rtl);
+      return text('medium', language);
   }
 }
 
 /** The rows the order has, in their fixed order; none means the card is not shown. */
-export function orderExtrasRows(order: Order, rtl: boolean): ExtrasRow[] {
+export function orderExtrasRows(order: Order, language: string): ExtrasRow[] {
   const rows: ExtrasRow[] = [];
   if (order.hasPlaceName) {
-    rows.push({ kind: 'place', label: text('place', rtl), value: trimmed(order.placeName), ltr: false });
+    rows.push({ kind: 'place', label: text('place', language), value: trimmed(order.placeName), ltr: false });
   }
   if (order.hasSenderDetails) {
     rows.push({
       kind: 'sender',
-      label: text('sender', rtl),
+      label: text('sender', language),
       value: contact(order.senderName, order.senderPhone),
       ltr: trimmed(order.senderName) === '',
     });
@@ -76,7 +78,7 @@ export function orderExtrasRows(order: Order, rtl: boolean): ExtrasRow[] {
   if (order.hasReceiverDetails) {
     rows.push({
       kind: 'receiver',
-      label: text('receiver', rtl),
+      label: text('receiver', language),
       value: contact(order.receiverName, order.receiverPhone),
       ltr: trimmed(order.receiverName) === '',
     });
@@ -84,8 +86,8 @@ export function orderExtrasRows(order: Order, rtl: boolean): ExtrasRow[] {
   if (order.hasPackageSize) {
     rows.push({
       kind: 'package',
-      label: text('package', rtl),
-      value: packageSize(order.packageSize, rtl),
+      label: text('package', language),
+      value: packageSize(order.packageSize, language),
       ltr: false,
     });
   }
@@ -108,9 +110,9 @@ export interface OrderExtrasCardProps {
 /** The optional details of an order: place name, sender, receiver and package size. */
 export function OrderExtrasCard({ order, compact = false }: OrderExtrasCardProps) {
   const colors = useAppColors();
-  const rtl = useTheme().direction === 'rtl';
+  const language = useLanguage();
   const titleId = useId();
-  const rows = orderExtrasRows(order, rtl);
+  const rows = orderExtrasRows(order, language);
   if (rows.length === 0) return null;
   return (
     <Box component="section" aria-labelledby={titleId} data-compact={compact ? 'true' : 'false'}>
@@ -128,7 +130,7 @@ export function OrderExtrasCard({ order, compact = false }: OrderExtrasCardProps
               lineHeight: 1.4,
             }}
           >
-            {text('title', rtl)}
+            {text('title', language)}
           </Box>
         </Box>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: compact ? 0.75 : 1 }}>

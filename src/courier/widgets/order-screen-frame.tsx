@@ -1,25 +1,20 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import InboxRounded from '@mui/icons-material/InboxRounded';
 import type { Order } from '../../core/models/order';
-import {
-  modalCount,
-  useIsTopRoute,
-  useOptionalNavigator,
-  usePageRoute,
-} from '../../core/navigation/navigator-view';
-import { useOnEntry, usePagePoll, usePageSignal } from '../../core/navigation/page-life';
+import { useIsTopRoute, useOptionalNavigator } from '../../core/navigation/navigator-view';
+import { PagePart, useOnEntry, usePagePoll, usePageSignal, useTopNow } from '../../core/navigation/page-life';
 import { useHolder } from '../../core/providers/container';
 import { useWatch } from '../../core/providers/hooks';
 import { AppColorsScope, useAppColors, type AppColors } from '../../core/theme/app-colors';
 import { AppHeader } from '../../core/widgets/app-header';
 import { EmptyState } from '../../core/widgets/empty-state';
 import { ErrorView } from '../../core/widgets/error-view';
+import { LoadGate } from '../../core/widgets/load-gate';
 import { useCt } from '../localization/courier-strings';
 import { ActiveOrderProvider } from '../providers/active-order-provider';
 import { CourierContextX } from '../utils/courier-context';
-import { CourierLoading } from './courier-ui';
 import { CourierScaffold } from './courier-scaffold';
 
 /** How often an order screen reloads its order while it is on top. */
@@ -98,9 +93,9 @@ export function CourierOrderScreenFrame({
   const pageColors = useAppColors();
   const frameColors = useMemo(() => tintedColors(pageColors, tint), [pageColors, tint]);
   const navigator = useOptionalNavigator();
-  const route = usePageRoute();
   const signal = usePageSignal();
   const isTop = useIsTopRoute();
+  const isTopNow = useTopNow();
   const holder = useHolder(ActiveOrderProvider);
   useWatch(holder);
 
@@ -109,17 +104,8 @@ export function CourierOrderScreenFrame({
   const heldOther = holder.order !== null && order === null;
   const [loading, setLoading] = useState(true);
   const [redirected, setRedirected] = useState(false);
+  // Two loads may end before the next render: the redirect is scheduled only once.
   const redirectedRef = useRef(false);
-
-  // Read by callbacks that run later (timers, replies), so they see the page as it is then.
-  const live = useRef({ isTop, wanted });
-  useLayoutEffect(() => {
-    live.current = { isTop, wanted };
-  });
-  const isTopNow = useCallback(() => {
-    if (!navigator || !route) return live.current.isTop;
-    return navigator.top.key === route.entry.key && modalCount.get() === 0;
-  }, [navigator, route]);
 
   const maybeRedirect = useCallback(
     (loaded: Order | null) => {
@@ -140,29 +126,27 @@ export function CourierOrderScreenFrame({
 
   const load = useCallback(
     async ({ silent = false }: { silent?: boolean } = {}) => {
-      const target = live.current.wanted;
-      if (!silent) setLoading(shownOrder(holder.order, target) === null);
-      await holder.load(target, { silent });
+      if (!silent) setLoading(shownOrder(holder.order, wanted) === null);
+      await holder.load(wanted, { silent });
       if (signal.aborted) return;
       setLoading(false);
-      maybeRedirect(shownOrder(holder.order, target));
+      maybeRedirect(shownOrder(holder.order, wanted));
     },
-    [holder, signal, maybeRedirect],
+    [holder, wanted, signal, maybeRedirect],
   );
 
   const refresh = useCallback(async () => {
     await load({ silent: true });
     if (signal.aborted) return;
-    if (shownOrder(holder.order, live.current.wanted) !== null && holder.error === null) {
+    if (shownOrder(holder.order, wanted) !== null && holder.error === null) {
       CourierContextX.showCourierSnack(ct('home_refreshed'), { signal });
     }
-  }, [load, holder, signal, ct]);
+  }, [load, holder, wanted, signal, ct]);
 
   // After the first frame: another order held is dropped at once, then the asked one loads.
   useOnEntry(() => {
     if (signal.aborted) return;
-    const target = live.current.wanted;
-    if (target !== null && holder.order !== null && holder.order.id !== target) {
+    if (wanted !== null && holder.order !== null && holder.order.id !== wanted) {
       holder.clear();
       setLoading(true);
     }
@@ -182,53 +166,59 @@ export function CourierOrderScreenFrame({
   usePagePoll(() => void load({ silent: true }), ORDER_POLL_MS, { enabled: poll && !redirected });
 
   const goHome = () => navigator?.go('/home');
-  let content: ReactNode;
-  if (order === null && (loading || heldOther)) {
-    content = <CourierLoading message={ct('order_loading')} />;
-  } else if (order === null) {
-    content = (
-      <Box
-        sx={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: 1, py: 3 }}
-      >
-        {holder.error === null ? (
-          <EmptyState
-            title={ct('order_not_found')}
-            message={ct('order_not_found_body')}
-            icon={<InboxRounded />}
-            actionLabel={ct('order_back_home')}
-            onAction={goHome}
-          />
-        ) : (
-          <ErrorView
-            title={ct('order_not_found')}
-            message={holder.error}
-            onRetry={() => void load()}
-            retryLabel={ct('retry')}
-          />
-        )}
-        <BackHomeLink label={ct('order_back_home')} onTap={goHome} />
-      </Box>
-    );
-  } else {
-    const body = (
-      <Box key={order.id} sx={{ display: 'contents' }}>
-        {builder(order, refresh)}
-      </Box>
-    );
-    content = tint ? <AppColorsScope colors={pageColors}>{body}</AppColorsScope> : body;
-  }
+  const waiting = order === null && (loading || heldOther);
+  // The body is a part of the page: taken off while there is no order, built afresh after.
+  const body = order === null ? null : <PagePart key={order.id}>{builder(order, refresh)}</PagePart>;
 
-  const showsLoadingView = order === null && (loading || heldOther);
   const frame = (
     <CourierScaffold
       header={<AppHeader title={title} subtitle={subtitle} icon={icon} onBack={onBack ?? null} />}
-      onRefresh={showsLoadingView ? null : refresh}
+      onRefresh={waiting ? null : refresh}
       padding="4px 16px 24px"
     >
-      {content}
+      <LoadGate
+        loading={waiting}
+        error={holder.error}
+        hasData={order !== null}
+        loadingMessage={ct('order_loading')}
+        errorView={
+          <NoOrder onHome={goHome}>
+            <ErrorView
+              title={ct('order_not_found')}
+              message={holder.error}
+              onRetry={() => void load()}
+              retryLabel={ct('retry')}
+            />
+          </NoOrder>
+        }
+        empty={
+          <NoOrder onHome={goHome}>
+            <EmptyState
+              title={ct('order_not_found')}
+              message={ct('order_not_found_body')}
+              icon={<InboxRounded />}
+              actionLabel={ct('order_back_home')}
+              onAction={goHome}
+            />
+          </NoOrder>
+        }
+      >
+        {tint ? <AppColorsScope colors={pageColors}>{body}</AppColorsScope> : body}
+      </LoadGate>
     </CourierScaffold>
   );
   return tint ? <AppColorsScope colors={frameColors}>{frame}</AppColorsScope> : frame;
+}
+
+/** No order to show: the view of why, then the way home under it. */
+function NoOrder({ onHome, children }: { onHome: () => void; children: ReactNode }) {
+  const ct = useCt();
+  return (
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: 1, py: 3 }}>
+      {children}
+      <BackHomeLink label={ct('order_back_home')} onTap={onHome} />
+    </Box>
+  );
 }
 
 function BackHomeLink({ label, onTap }: { label: string; onTap: () => void }) {

@@ -22,11 +22,11 @@ function setup(answers: (Order | Error)[], position: Promise<KnownPosition | nul
       return next ?? Order.fromJson({ id: orderId, status });
     }),
   } as unknown as CourierApi;
-  const post = new OrderStatusPost(holder as unknown as ActiveOrderProvider, 'heading_pickup', {
-    api: () => api,
+  const post = new OrderStatusPost('heading_pickup', {
+    api,
+    activeOrder: holder as unknown as ActiveOrderProvider,
     lastPosition: () => position,
   });
-  post.attach();
   return { holder, posts, post };
 }
 
@@ -88,13 +88,13 @@ describe('OrderStatusPost', () => {
     const answer = deferred<Order>();
     const holder = fakeHolder();
     const api = { updateStatus: () => answer.promise } as unknown as CourierApi;
-    const post = new OrderStatusPost(holder as unknown as ActiveOrderProvider, 'on_the_way', {
-      api: () => api,
+    const post = new OrderStatusPost('on_the_way', {
+      api,
+      activeOrder: holder as unknown as ActiveOrderProvider,
       lastPosition: async () => null,
     });
-    post.attach();
     const sent = post.post(5, en);
-    post.detach();
+    post.dispose();
     answer.resolve(Order.fromJson({ id: 5, status: 'on_the_way' }));
     expect(await sent).toBeNull();
     expect(holder.setOrder).not.toHaveBeenCalled();

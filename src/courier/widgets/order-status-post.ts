@@ -3,12 +3,14 @@ import type { Order } from '../../core/models/order';
 import { ChangeNotifier } from '../../core/providers/change-notifier';
 import { CourierStringsX } from '../localization/courier-strings';
 import type { ActiveOrderProvider } from '../providers/active-order-provider';
-import { CourierApi } from '../services/courier-api';
+import type { CourierApi } from '../services/courier-api';
 import { CourierLauncher, type KnownPosition } from '../services/courier-launcher';
 import { storeOrderReply } from './order-replies';
 
 export interface StatusPostDeps {
-  api?: () => CourierApi;
+  api: CourierApi;
+  activeOrder: ActiveOrderProvider;
+  /** The courier's last known position; the launcher's when absent. */
   lastPosition?: () => Promise<KnownPosition | null>;
 }
 
@@ -17,28 +19,26 @@ export type StatusPostResult = { ok: true; order: Order } | { ok: false; error: 
 /**
  * The status an order screen posts by itself when it opens ("heading_pickup", "on_the_way"): once
  * per shown body, right after its first frame; a failure shows a banner whose retry is the only
- * repetition. It also holds the courier's position, read once, for the posts that follow.
+ * repetition. It also holds the courier's position, read once, for the posts that follow. It
+ * belongs to the body: once disposed (the body went) a late reply touches nothing.
  */
 export class OrderStatusPost extends ChangeNotifier {
-  private readonly api: () => CourierApi;
+  protected readonly api: CourierApi;
+  protected readonly activeOrder: ActiveOrderProvider;
   private readonly lastPosition: () => Promise<KnownPosition | null>;
   private busyNow = false;
   private markedNow = false;
   private errorText: string | null = null;
   private position: KnownPosition | null = null;
   private prepared = false;
-  private shownNow = false;
 
   constructor(
-    private readonly holder: ActiveOrderProvider,
     private readonly status: string,
-    {
-      api = () => CourierApi.instance,
-      lastPosition = () => CourierLauncher.lastPosition(),
-    }: StatusPostDeps = {},
+    { api, activeOrder, lastPosition = () => CourierLauncher.lastPosition() }: StatusPostDeps,
   ) {
     super();
     this.api = api;
+    this.activeOrder = activeOrder;
     this.lastPosition = lastPosition;
   }
 
@@ -63,18 +63,6 @@ export class OrderStatusPost extends ChangeNotifier {
     return this.position?.lng ?? null;
   }
 
-  get shown(): boolean {
-    return this.shownNow;
-  }
-
-  attach(): void {
-    this.shownNow = true;
-  }
-
-  detach(): void {
-    this.shownNow = false;
-  }
-
   /**
    * After the body's first frame: the post when the order is still in `fromStatus` (without a
    * position: the look-up only starts now), then the position look-up. Runs once per body.
@@ -84,7 +72,7 @@ export class OrderStatusPost extends ChangeNotifier {
     this.prepared = true;
     if (order.status === fromStatus) void this.post(order.id, languageCode);
     const found = await this.lastPosition();
-    if (!this.shownNow || !found) return;
+    if (this.disposed || !found) return;
     this.position = found;
     this.notifyListeners();
   }
@@ -96,24 +84,24 @@ export class OrderStatusPost extends ChangeNotifier {
     this.errorText = null;
     this.notifyListeners();
     try {
-      const next = await this.api().updateStatus(orderId, this.status, {
+      const next = await this.api.updateStatus(orderId, this.status, {
         lat: this.latitude,
         lng: this.longitude,
       });
       this.markedNow = true;
-      if (!this.shownNow) return null;
-      storeOrderReply(this.holder, orderId, next);
+      if (this.disposed) return null;
+      storeOrderReply(this.activeOrder, orderId, next);
       return { ok: true, order: next };
     } catch (error) {
       this.markedNow = true;
-      if (!this.shownNow) return null;
+      if (this.disposed) return null;
       this.errorText =
         error instanceof ApiException
           ? error.message
           : CourierStringsX.ct('order_status_error', languageCode());
       return { ok: false, error: this.errorText };
     } finally {
-      if (this.shownNow) {
+      if (!this.disposed) {
         this.busyNow = false;
         this.notifyListeners();
       }

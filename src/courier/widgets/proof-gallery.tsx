@@ -1,27 +1,24 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
-import Dialog from '@mui/material/Dialog';
-import IconButton from '@mui/material/IconButton';
 import BrokenImageRounded from '@mui/icons-material/BrokenImageRounded';
-import CloseRounded from '@mui/icons-material/CloseRounded';
 import ImageRounded from '@mui/icons-material/ImageRounded';
 import MovieRounded from '@mui/icons-material/MovieRounded';
 import PhotoLibraryRounded from '@mui/icons-material/PhotoLibraryRounded';
 import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
 import VideocamRounded from '@mui/icons-material/VideocamRounded';
+import { pickText } from '../../core/localization/text-pair';
 import { OrderProof } from '../../core/models/order';
-import { modalCount } from '../../core/navigation/navigator-view';
+import { usePageSignal } from '../../core/navigation/page-life';
 import { useLanguage } from '../../core/providers/locale-provider';
 import { useAppColors, withOpacity } from '../../core/theme/app-colors';
-import { pushBackHandler } from '../../platform/back-handler';
 import { useCt } from '../localization/courier-strings';
 import { CourierLauncher } from '../services/courier-launcher';
 import { CourierContextX } from '../utils/courier-context';
 import { CourierFormat } from '../utils/courier-format';
 import { CourierProofLabels } from '../utils/courier-proofs';
-import { useZoomPan } from './proof-zoom';
+import { ProofImageDialog } from './proof-image-dialog';
 
 /** Columns, tile height and gap of the grid for a number of items. */
 export function galleryGrid(
@@ -202,34 +199,23 @@ export function ProofTile({ proof, index = 0 }: { proof: OrderProof; index?: num
   const video = isVideoProof(proof);
   // Mounted from the tap until the closing animation has ended.
   const [viewer, setViewer] = useState<'open' | 'closing' | null>(null);
-  // Aborted when the tile goes, so a late launcher answer shows nothing.
-  const alive = useRef<AbortController | null>(null);
-  useEffect(() => {
-    const controller = new AbortController();
-    alive.current = controller;
-    return () => controller.abort();
-  }, []);
+  // A late launcher answer shows nothing once the page is gone (outside a page: the tile).
+  const signal = usePageSignal();
 
   async function open() {
     if (!video) {
       setViewer('open');
       return;
     }
-    const signal = alive.current?.signal;
     const link = openableMediaUrl(address);
     const opened = link !== null && (await CourierLauncher.openUrl(link));
     if (!opened) CourierContextX.showCourierSnack(ct('contact_open_error'), { error: true, signal });
   }
 
-  const ar = language === 'ar';
   const n = index + 1;
   const label = video
-    ? ar
-      ? `تشغيل الفيديو ${n}`
-      : `Play video ${n}`
-    : ar
-      ? `فتح الصورة ${n}`
-      : `Open image ${n}`;
+    ? pickText(language, `تشغيل الفيديو ${n}`, `Play video ${n}`)
+    : pickText(language, `فتح الصورة ${n}`, `Open image ${n}`);
   return (
     <>
       <ButtonBase
@@ -323,138 +309,5 @@ function VideoSurface() {
         <PlayArrowRounded sx={{ fontSize: 26 }} />
       </Box>
     </Box>
-  );
-}
-
-/**
- * The photo full size, fitted inside, zoomable and movable. Owned by its tile: it goes with it.
- * It counts as a route above the page and takes the back gesture, as every dialog does.
- */
-function ProofImageDialog({
-  src,
-  title,
-  open,
-  onClose,
-  onExited,
-}: {
-  src: string;
-  title: string;
-  open: boolean;
-  onClose: () => void;
-  onExited: () => void;
-}) {
-  const colors = useAppColors();
-  const ct = useCt();
-  const zoom = useZoomPan();
-  const [failed, setFailed] = useState(false);
-  const [loaded, setLoaded] = useState(false);
-  const close = useRef(onClose);
-  close.current = onClose;
-
-  useEffect(() => {
-    if (!open) return;
-    const releaseRoute = modalCount.open();
-    const removeBack = pushBackHandler(() => {
-      close.current();
-      return true;
-    });
-    return () => {
-      removeBack();
-      releaseRoute();
-    };
-  }, [open]);
-
-  const { scale, x, y } = zoom.view;
-  return (
-    <Dialog
-      open={open}
-      onClose={() => onClose()}
-      slotProps={{
-        transition: { onExited },
-        paper: {
-          'aria-label': title,
-          sx: {
-            m: '14px',
-            width: 'calc(100% - 28px)',
-            maxWidth: 640,
-            maxHeight: 'calc(100% - 28px)',
-            bgcolor: colors.background,
-            backgroundImage: 'none',
-            borderRadius: '20px',
-            overflow: 'hidden',
-            position: 'relative',
-          },
-        },
-      }}
-    >
-      {failed ? (
-        <Box
-          data-testid="proof-dialog-broken"
-          sx={{ p: '30px', display: 'grid', placeItems: 'center', color: colors.textMuted }}
-        >
-          <BrokenImageRounded sx={{ fontSize: 40 }} />
-        </Box>
-      ) : (
-        <Box
-          ref={zoom.boxRef}
-          {...zoom.handlers}
-          data-testid="proof-viewer"
-          data-scale={scale.toFixed(2)}
-          style={{ minHeight: loaded ? 0 : 200 }}
-          sx={{
-            position: 'relative',
-            maxHeight: 'min(560px, calc(100dvh - 28px))',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            overflow: 'hidden',
-            touchAction: 'none',
-            userSelect: 'none',
-            cursor: scale > 1 ? 'grab' : 'zoom-in',
-          }}
-        >
-          {loaded ? null : (
-            <CircularProgress size={22} sx={{ position: 'absolute', color: colors.textMuted }} />
-          )}
-          <Box
-            component="img"
-            ref={zoom.imageRef}
-            src={src}
-            alt={title}
-            decoding="async"
-            draggable={false}
-            onLoad={() => setLoaded(true)}
-            onError={() => setFailed(true)}
-            sx={{
-              display: 'block',
-              maxWidth: '100%',
-              maxHeight: 'min(560px, calc(100dvh - 28px))',
-              objectFit: 'contain',
-              transformOrigin: 'center',
-              willChange: 'transform',
-            }}
-            // Inline: a new style rule per frame of a pinch would flood the style sheet.
-            style={{ opacity: loaded ? 1 : 0, transform: `translate(${x}px, ${y}px) scale(${scale})` }}
-          />
-        </Box>
-      )}
-      <IconButton
-        onClick={() => onClose()}
-        aria-label={ct('close')}
-        sx={{
-          position: 'absolute',
-          top: 8,
-          right: 8,
-          width: 36,
-          height: 36,
-          bgcolor: withOpacity(colors.surface, 0.88),
-          color: colors.text,
-          boxShadow: `0 2px 8px ${withOpacity(colors.shadow, 0.2)}`,
-          '&:hover': { bgcolor: colors.surface },
-        }}
-      >
-        <CloseRounded sx={{ fontSize: 20 }} />
-      </IconButton>
-    </Dialog>
   );
 }

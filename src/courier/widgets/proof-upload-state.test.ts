@@ -2,7 +2,7 @@
 import { Order, OrderProof } from '../../core/models/order';
 import { FakeMediaPicker, fakeLocalFile, VideoTooLongError } from '../../platform/media-picker';
 import { installTestApi, settle } from '../providers/test-api';
-import type { CourierApi } from '../services/courier-api';
+import { CourierApi } from '../services/courier-api';
 import {
   canContinueWithProofs,
   mergedProofs,
@@ -28,10 +28,8 @@ function target(over: Partial<ProofTarget> = {}): ProofTarget {
   return { orderId: 7, kind: 'pickup', languageCode: 'en', onOrder: (order) => stored.push(order), ...over };
 }
 
-function makeState(api?: () => CourierApi): ProofUploadState {
-  const state = new ProofUploadState({ picker: () => picker, now: () => NOW, api });
-  state.attach();
-  return state;
+function makeState(api: CourierApi = CourierApi.instance): ProofUploadState {
+  return new ProofUploadState({ picker: () => picker, now: () => NOW, api });
 }
 
 /** A server reply to one proof upload. */
@@ -276,7 +274,7 @@ describe('ProofUploadState: failures, retry, cancel and remove', () => {
 
   it('a failure that is not the server speaking shows the save-failed text', async () => {
     const stub = { uploadProofMedia: () => Promise.reject(new TypeError('bad reply')) };
-    const state = makeState(() => stub as unknown as CourierApi);
+    const state = makeState(stub as unknown as CourierApi);
     const item = state.startUpload(fakeLocalFile('x.jpg'), 'image', target({ languageCode: 'ar' }));
     await vi.waitFor(() => expect(item.failed).toBe(true));
     expect(item.error).toBe('الملف اترفع بس تعذر حفظه. جرّب تاني.');
@@ -291,7 +289,7 @@ describe('ProofUploadState: failures, retry, cancel and remove', () => {
         return new Promise((resolve) => (finish = resolve));
       },
     };
-    const state = makeState(() => stub as unknown as CourierApi);
+    const state = makeState(stub as unknown as CourierApi);
     const item = state.startUpload(fakeLocalFile('x.jpg'), 'image', target());
     report(0.425);
     expect([item.progress, item.percent]).toEqual([0.425, 43]);
@@ -352,7 +350,7 @@ describe('ProofUploadState: picks that fail, are cancelled or come too late', ()
     let pickDone: (file: ReturnType<typeof fakeLocalFile>) => void = () => undefined;
     picker.images.push(new Promise((resolve) => (pickDone = resolve)));
     const picking = state.pickCamera(target());
-    state.detach();
+    state.dispose();
     pickDone(fakeLocalFile('late.jpg'));
     await picking;
     expect([state.pending.length, api.sent.length]).toEqual([0, 0]);
@@ -363,7 +361,7 @@ describe('ProofUploadState: picks that fail, are cancelled or come too late', ()
     const state = makeState();
     state.startUpload(fakeLocalFile('y.jpg'), 'image', target());
     await vi.waitFor(() => expect(api.sent).toHaveLength(1));
-    state.detach();
+    state.dispose();
     held.release(proofReply('https://cdn.test/y.jpg'));
     await settle();
     expect([state.localProofs.length, stored.length]).toEqual([0, 0]);

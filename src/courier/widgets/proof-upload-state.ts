@@ -9,8 +9,9 @@ import {
   type MediaPickerPort,
   type MediaSource,
 } from '../../platform/media-picker';
+import { pickText } from '../../core/localization/text-pair';
 import { CourierStringsX } from '../localization/courier-strings';
-import { CourierApi } from '../services/courier-api';
+import type { CourierApi } from '../services/courier-api';
 import { CourierFormat } from '../utils/courier-format';
 import { CourierProofsX } from '../utils/courier-proofs';
 
@@ -111,36 +112,34 @@ export interface ProofTarget {
 }
 
 export interface ProofUploadDeps {
-  api?: () => CourierApi;
+  api: CourierApi;
   picker?: () => MediaPickerPort;
   now?: () => Date;
 }
 
 function videoTooLongText(languageCode: string, maxSeconds: number): string {
-  return CourierStringsX.isCourierArabic(languageCode)
-    ? `الفيديو أطول من ${maxSeconds} ثانية. صوّر أو اختار فيديو أقصر.`
-    : `The video is longer than ${maxSeconds} seconds. Record or choose a shorter one.`;
+  return pickText(
+    languageCode,
+    `الفيديو أطول من ${maxSeconds} ثانية. صوّر أو اختار فيديو أقصر.`,
+    `The video is longer than ${maxSeconds} seconds. Record or choose a shorter one.`,
+  );
 }
 
 /**
  * The proof uploads of one shown uploader. Each picked file goes up on its own at once; a failed
  * one stays with its error (and the file) until it is retried or removed, so a lost connection
- * loses nothing that was picked, and nothing that already went up.
+ * loses nothing that was picked, and nothing that already went up. Disposed when the uploader
+ * goes: later replies are dropped and picked files released (their requests keep running).
  */
 export class ProofUploadState extends ChangeNotifier {
-  private readonly api: () => CourierApi;
+  private readonly api: CourierApi;
   private readonly picker: () => MediaPickerPort;
   private readonly now: () => Date;
   private pendingItems: ProofUpload[] = [];
   private local: OrderProof[] = [];
   private errorText: string | null = null;
-  private shown = false;
 
-  constructor({
-    api = () => CourierApi.instance,
-    picker = mediaPicker,
-    now = () => new Date(),
-  }: ProofUploadDeps = {}) {
+  constructor({ api, picker = mediaPicker, now = () => new Date() }: ProofUploadDeps) {
     super();
     this.api = api;
     this.picker = picker;
@@ -179,19 +178,10 @@ export class ProofUploadState extends ChangeNotifier {
     };
   }
 
-  /** The view is on screen; replies are taken in. */
-  attach(): void {
-    this.shown = true;
-  }
-
-  /** The view went: later replies are dropped, picked files released. Requests keep running. */
-  detach(): void {
-    this.shown = false;
+  override dispose(): void {
+    if (this.disposed) return;
+    super.dispose();
     for (const item of this.pendingItems) releaseLocalFile(item.file);
-  }
-
-  get isShown(): boolean {
-    return this.shown;
   }
 
   async pickCamera(target: ProofTarget): Promise<void> {
@@ -243,9 +233,9 @@ export class ProofUploadState extends ChangeNotifier {
     this.errorText = null;
     this.notify();
 
-    const ours = () => this.shown && item.request === request;
+    const ours = () => !this.disposed && item.request === request;
     try {
-      const reply = await this.api().uploadProofMedia(
+      const reply = await this.api.uploadProofMedia(
         target.orderId,
         item.file,
         item.mediaType,
@@ -326,7 +316,7 @@ export class ProofUploadState extends ChangeNotifier {
     try {
       picked = await run(this.picker());
     } catch (error) {
-      if (!this.shown) return null;
+      if (this.disposed) return null;
       this.errorText =
         error instanceof VideoTooLongError
           ? videoTooLongText(target.languageCode, error.maxSeconds)
@@ -334,7 +324,7 @@ export class ProofUploadState extends ChangeNotifier {
       this.notify();
       return null;
     }
-    if (!this.shown) {
+    if (this.disposed) {
       // Picked for a view that is gone: nothing starts.
       const files = Array.isArray(picked) ? picked : [picked];
       for (const file of files) releaseLocalFile(file as LocalFile | null);

@@ -60,7 +60,7 @@ function renderUploader(props: Partial<CourierProofUploaderProps> = {}, lang: 'e
     continueIcon: <CheckRounded />,
     onContinue,
     hint: 'Proof protects you.',
-    deps: { picker: () => picker, api: () => stubApi },
+    deps: { picker: () => picker, api: stubApi },
     ...props,
   };
   const view = renderWithMedia(<CourierProofUploader {...all} />, { lang });

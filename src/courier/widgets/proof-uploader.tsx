@@ -1,44 +1,39 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import AddAPhotoRounded from '@mui/icons-material/AddAPhotoRounded';
-import CloseRounded from '@mui/icons-material/CloseRounded';
 import CollectionsRounded from '@mui/icons-material/CollectionsRounded';
-import ImageRounded from '@mui/icons-material/ImageRounded';
 import LockResetRounded from '@mui/icons-material/LockResetRounded';
 import PhotoCameraRounded from '@mui/icons-material/PhotoCameraRounded';
 import PhotoLibraryRounded from '@mui/icons-material/PhotoLibraryRounded';
-import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import VideocamRounded from '@mui/icons-material/VideocamRounded';
 import VideoLibraryRounded from '@mui/icons-material/VideoLibraryRounded';
+import { usePickText } from '../../core/localization/text-pair';
 import type { Order, OrderProof } from '../../core/models/order';
+import { useScreenHolder } from '../../core/navigation/page-life';
 import { useHolder } from '../../core/providers/container';
 import { useWatch } from '../../core/providers/hooks';
 import { useLanguage } from '../../core/providers/locale-provider';
-import { useAppColors, withOpacity } from '../../core/theme/app-colors';
+import { useAppColors } from '../../core/theme/app-colors';
 import { AppButton } from '../../core/widgets/app-button';
 import type { MediaSource } from '../../platform/media-picker';
 import { useCt } from '../localization/courier-strings';
 import { ActiveOrderProvider } from '../providers/active-order-provider';
+import { CourierApi } from '../services/courier-api';
 import { CourierContextX } from '../utils/courier-context';
 import { CourierIconBadge } from './courier-ui';
+import { ErrorLine } from './error-line';
+import { HintRow } from './order-step-texts';
 import { showSourceSheet } from './photo-source-sheet';
 import { ProofThumbs } from './proof-thumbs';
 import {
   ProofUploadState,
   type ProofTarget,
-  type ProofUpload,
   type ProofUploadDeps,
   type ProofUploaderStatus,
 } from './proof-upload-state';
-import {
-  ErrorBox,
-  LocalImageThumb,
-  PercentText,
-  TileIconButton,
-  UploadTileFrame,
-} from './upload-progress-tile';
+import { ProofUploadTile } from './proof-upload-tile';
 
 /** What the uploader hands to the proof gallery it shows. */
 export interface ProofGalleryProps {
@@ -61,8 +56,8 @@ export interface CourierProofUploaderProps {
   gallery?: (props: ProofGalleryProps) => ReactNode;
   /** Told whenever what the host may offer next changes. */
   onStatusChange?: (status: ProofUploaderStatus) => void;
-  /** Tests hand in their API and picker. */
-  deps?: ProofUploadDeps;
+  /** Tests hand in their picker (and may hand in their API). */
+  deps?: Partial<ProofUploadDeps>;
 }
 
 /** Photo and video proofs of one order step: each file goes up at once; continue waits for them. */
@@ -81,15 +76,12 @@ export function CourierProofUploader({
   const colors = useAppColors();
   const ct = useCt();
   const language = useLanguage();
-  const ar = language === 'ar';
+  const pick = usePickText();
+  const api = useHolder(CourierApi);
   const activeOrder = useHolder(ActiveOrderProvider);
-  const [state] = useState(() => new ProofUploadState(deps));
-  useWatch(state);
-
-  useEffect(() => {
-    state.attach();
-    return () => state.detach();
-  }, [state]);
+  const state = useWatch(
+    useScreenHolder(() => new ProofUploadState({ api, ...deps }), `proof-uploader ${kind}`),
+  );
 
   const target: ProofTarget = {
     orderId: order.id,
@@ -115,15 +107,15 @@ export function CourierProofUploader({
 
   const chooseVideo = async () => {
     if (state.uploading) return;
-    const source = await showSourceSheet<MediaSource>(ar ? 'أضف فيديو إثبات' : 'Add a proof video', [
-      { value: 'camera', label: ar ? 'تصوير فيديو' : 'Record video', icon: <VideocamRounded /> },
+    const source = await showSourceSheet<MediaSource>(pick('أضف فيديو إثبات', 'Add a proof video'), [
+      { value: 'camera', label: pick('تصوير فيديو', 'Record video'), icon: <VideocamRounded /> },
       {
         value: 'gallery',
-        label: ar ? 'فيديو من المعرض' : 'Video from gallery',
+        label: pick('فيديو من المعرض', 'Video from gallery'),
         icon: <VideoLibraryRounded />,
       },
     ]);
-    if (!source || !state.isShown) return;
+    if (!source || state.disposed) return;
     await state.pickVideo(source, target);
   };
 
@@ -135,7 +127,7 @@ export function CourierProofUploader({
       await onContinue();
     } else {
       CourierContextX.showCourierSnack(
-        ar ? 'ارفع صورة أو فيديو إثبات الأول.' : 'Add at least one proof photo or video first.',
+        pick('ارفع صورة أو فيديو إثبات الأول.', 'Add at least one proof photo or video first.'),
         { error: true },
       );
     }
@@ -144,10 +136,8 @@ export function CourierProofUploader({
   const n = proofs.length;
   const heading =
     n === 0
-      ? ar
-        ? 'أضف إثبات للطلب'
-        : 'Add order proof'
-      : `${n}${ar ? ' إثبات مرفوع' : ' proof(s) uploaded'}`;
+      ? pick('أضف إثبات للطلب', 'Add order proof')
+      : `${n}${pick(' إثبات مرفوع', ' proof(s) uploaded')}`;
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
@@ -165,35 +155,36 @@ export function CourierProofUploader({
               {heading}
             </Box>
             <Box sx={{ fontSize: 12, color: colors.textSecondary, lineHeight: 1.55, mt: 0.25 }}>
-              {ar
-                ? 'صور متعددة أو فيديو — كل ملف بيترفع فورًا'
-                : 'Multiple photos or a video — uploaded instantly'}
+              {pick(
+                'صور متعددة أو فيديو — كل ملف بيترفع فورًا',
+                'Multiple photos or a video — uploaded instantly',
+              )}
             </Box>
           </Box>
           {uploading ? (
             <CircularProgress
               size={18}
               thickness={5}
-              aria-label={ar ? 'بنرفع الإثبات…' : 'Uploading proof…'}
+              aria-label={pick('بنرفع الإثبات…', 'Uploading proof…')}
               sx={{ color: colors.primary, flexShrink: 0 }}
             />
           ) : null}
         </Box>
         <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 1, mt: 1.75 }}>
           <AddButton
-            label={ar ? 'كاميرا' : 'Camera'}
+            label={pick('كاميرا', 'Camera')}
             icon={<PhotoCameraRounded />}
             disabled={uploading}
             onTap={() => void state.pickCamera(target)}
           />
           <AddButton
-            label={ar ? 'معرض' : 'Gallery'}
+            label={pick('معرض', 'Gallery')}
             icon={<PhotoLibraryRounded />}
             disabled={uploading}
             onTap={() => void state.pickGallery(target)}
           />
           <AddButton
-            label={ar ? 'فيديو' : 'Video'}
+            label={pick('فيديو', 'Video')}
             icon={<VideocamRounded />}
             disabled={uploading}
             onTap={() => void chooseVideo()}
@@ -220,11 +211,11 @@ export function CourierProofUploader({
             p: 1.5,
           }}
         >
-          {(gallery ?? defaultGallery)({ proofs, title: ar ? 'الإثباتات المرفوعة' : 'Uploaded proofs' })}
+          {(gallery ?? defaultGallery)({ proofs, title: pick('الإثباتات المرفوعة', 'Uploaded proofs') })}
         </Box>
       ) : null}
 
-      {state.error !== null ? <ErrorBox text={state.error} /> : null}
+      {state.error !== null ? <ErrorLine message={state.error} icon="outline" /> : null}
 
       <AppButton
         label={continueLabel}
@@ -239,27 +230,11 @@ export function CourierProofUploader({
       />
       {n === 0 ? (
         <Box sx={{ textAlign: 'center', fontSize: 12.5, color: colors.textMuted, mt: -0.5 }}>
-          {ar ? 'لازم ترفع صورة أو فيديو واحد على الأقل.' : 'Add at least one photo or video to continue.'}
+          {pick('لازم ترفع صورة أو فيديو واحد على الأقل.', 'Add at least one photo or video to continue.')}
         </Box>
       ) : null}
 
-      <Box
-        sx={{
-          display: 'flex',
-          alignItems: 'flex-start',
-          gap: 1,
-          p: '10px 12px',
-          borderRadius: '14px',
-          bgcolor: colors.surfaceAlt,
-          color: colors.textSecondary,
-        }}
-      >
-        <LockResetRounded
-          aria-hidden
-          sx={{ fontSize: 19, color: colors.primary, mt: '1px', flexShrink: 0 }}
-        />
-        <Box sx={{ fontSize: 12.5, lineHeight: 1.6 }}>{hint}</Box>
-      </Box>
+      <HintRow icon={<LockResetRounded aria-hidden />} text={hint} />
     </Box>
   );
 }
@@ -307,108 +282,5 @@ function AddButton({
         {icon}
       </Box>
     </ButtonBase>
-  );
-}
-
-/** One picked file: uploading with its percentage, failed with retry, and a way to take it out. */
-function ProofUploadTile({
-  item,
-  onRetry,
-  onRemove,
-}: {
-  item: ProofUpload;
-  onRetry: () => void;
-  onRemove: () => void;
-}) {
-  const colors = useAppColors();
-  const ct = useCt();
-  const ar = useLanguage() === 'ar';
-  const thumb =
-    item.mediaType === 'video' ? (
-      <Box
-        aria-hidden
-        sx={{
-          width: '100%',
-          height: '100%',
-          display: 'grid',
-          placeItems: 'center',
-          bgcolor: colors.primarySoft,
-          color: colors.primary,
-        }}
-      >
-        <VideocamRounded sx={{ fontSize: 24 }} />
-      </Box>
-    ) : (
-      <LocalImageThumb
-        src={item.file.url}
-        fallback={
-          <Box
-            aria-hidden
-            sx={{
-              width: '100%',
-              height: '100%',
-              display: 'grid',
-              placeItems: 'center',
-              bgcolor: colors.surfaceMuted,
-              color: colors.textMuted,
-            }}
-          >
-            <ImageRounded sx={{ fontSize: 24 }} />
-          </Box>
-        }
-      />
-    );
-  const remove = (label: string) => (
-    <TileIconButton label={label} color={colors.textMuted} onTap={onRemove}>
-      <CloseRounded />
-    </TileIconButton>
-  );
-
-  if (item.uploading) {
-    return (
-      <UploadTileFrame
-        thumb={thumb}
-        status={ar ? 'بنرفع الإثبات…' : 'Uploading proof…'}
-        statusColor={colors.primary}
-        detail={item.fileName}
-        bar={{ kind: 'value', value: item.progress }}
-        end={
-          <>
-            <PercentText percent={item.percent} color={colors.primary} />
-            {remove(ct('cancel'))}
-          </>
-        }
-      />
-    );
-  }
-  if (item.failed) {
-    return (
-      <UploadTileFrame
-        thumb={thumb}
-        status={ar ? 'تعذر رفع الإثبات' : 'Proof upload failed'}
-        statusColor={colors.danger}
-        detail={item.error ?? ''}
-        borderColor={withOpacity(colors.danger, 0.35)}
-        bar={{ kind: 'none' }}
-        end={
-          <>
-            <TileIconButton label={ct('upload_retry')} color={colors.danger} onTap={onRetry}>
-              <RefreshRounded />
-            </TileIconButton>
-            {remove(ct('upload_remove'))}
-          </>
-        }
-      />
-    );
-  }
-  return (
-    <UploadTileFrame
-      thumb={thumb}
-      status={ar ? 'بنحفظ الإثبات…' : 'Saving proof…'}
-      statusColor={colors.primary}
-      detail={item.fileName}
-      bar={{ kind: 'none' }}
-      end={remove(ct('upload_remove'))}
-    />
   );
 }

@@ -1,4 +1,5 @@
 import LogoutRounded from '@mui/icons-material/LogoutRounded';
+import { pickText } from '../../core/localization/text-pair';
 import type { PageStackNavigator } from '../../core/navigation/navigator';
 import { AuthProvider } from '../../core/providers/auth-provider';
 import type { AppContainer } from '../../core/providers/container';
@@ -15,13 +16,14 @@ export interface SignOutOptions {
 }
 
 export function signOutTexts(languageCode: string) {
-  const ar = CourierStringsX.isCourierArabic(languageCode);
   return {
-    title: ar ? 'هل تريد تسجيل الخروج؟' : 'Log out?',
-    message: ar
-      ? 'تقدر ترجع تدخل في أي وقت وتكمل شغلك من مكانك.'
-      : 'You can log back in anytime and continue where you left off.',
-    confirmLabel: ar ? 'تسجيل الخروج' : 'Log out',
+    title: pickText(languageCode, 'هل تريد تسجيل الخروج؟', 'Log out?'),
+    message: pickText(
+      languageCode,
+      'تقدر ترجع تدخل في أي وقت وتكمل شغلك من مكانك.',
+      'You can log back in anytime and continue where you left off.',
+    ),
+    confirmLabel: pickText(languageCode, 'تسجيل الخروج', 'Log out'),
     cancelLabel: CourierStringsX.ct('cancel', languageCode),
   };
 }

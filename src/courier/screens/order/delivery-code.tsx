@@ -4,10 +4,12 @@ import LockResetRounded from '@mui/icons-material/LockResetRounded';
 import LockRounded from '@mui/icons-material/LockRounded';
 import SwapHorizRounded from '@mui/icons-material/SwapHorizRounded';
 import VerifiedRounded from '@mui/icons-material/VerifiedRounded';
+import { usePickText } from '../../../core/localization/text-pair';
 import type { Order } from '../../../core/models/order';
 import { useNavigator } from '../../../core/navigation/navigator-view';
-import { usePageSignal } from '../../../core/navigation/page-life';
+import { usePageSignal, useScreenHolder } from '../../../core/navigation/page-life';
 import { useHolder } from '../../../core/providers/container';
+import { useWatch } from '../../../core/providers/hooks';
 import { useLanguage } from '../../../core/providers/locale-provider';
 import { useAppColors } from '../../../core/theme/app-colors';
 import type { ScreenProps } from '../../app-routes';
@@ -15,13 +17,15 @@ import { useCt } from '../../localization/courier-strings';
 import { ActiveOrderProvider } from '../../providers/active-order-provider';
 import { CourierHomeProvider } from '../../providers/courier-home-provider';
 import { WalletProvider } from '../../providers/wallet-provider';
+import { CourierApi } from '../../services/courier-api';
 import { CourierContextX } from '../../utils/courier-context';
 import { CourierFormat } from '../../utils/courier-format';
-import { useBodyState } from '../../widgets/order-body-life';
+import { ErrorLine } from '../../widgets/error-line';
 import { orderPath } from '../../widgets/order-replies';
-import { GradientAction, HintRow, Ltr, StepBadge, StepTitle } from '../../widgets/order-road-parts';
+import { GradientAction } from '../../widgets/order-actions';
+import { Ltr } from '../../widgets/order-card';
+import { HintRow, StepBadge, StepTitle } from '../../widgets/order-step-texts';
 import { CourierOrderScreenFrame } from '../../widgets/order-screen-frame';
-import { ErrorBox } from '../../widgets/upload-progress-tile';
 import { CodeCard } from './delivery-code/code-card';
 import { CODE_LENGTH, DeliveryCodeEntry } from './delivery-code/code-entry';
 
@@ -44,14 +48,17 @@ export default function DeliveryCodeScreen({ orderId }: ScreenProps) {
 function DeliveryCodeBody({ order }: { order: Order }) {
   const ct = useCt();
   const colors = useAppColors();
+  const pick = usePickText();
   const language = useLanguage();
-  const ar = language === 'ar';
   const navigator = useNavigator();
   const signal = usePageSignal();
-  const holder = useHolder(ActiveOrderProvider);
+  const api = useHolder(CourierApi);
+  const activeOrder = useHolder(ActiveOrderProvider);
   const wallet = useHolder(WalletProvider);
   const home = useHolder(CourierHomeProvider);
-  const entry = useBodyState(() => new DeliveryCodeEntry({ holder, wallet, home }));
+  const entry = useWatch(
+    useScreenHolder(() => new DeliveryCodeEntry({ api, activeOrder, wallet, home }), 'code-entry'),
+  );
   const delivered = order.status === 'delivered';
 
   async function submit() {
@@ -99,12 +106,11 @@ function DeliveryCodeBody({ order }: { order: Order }) {
         }}
       >
         <SwapHorizRounded aria-hidden sx={{ fontSize: 16, color: colors.primary }} />
-        {ar ? 'اكتب الأرقام من الشمال لليمين' : 'Type the digits left to right'}
+        {pick('اكتب الأرقام من الشمال لليمين', 'Type the digits left to right')}
       </Box>
       <CodeCard
         fields={entry.fields}
         hasError={entry.codeError !== null}
-        ar={ar}
         onChange={(i, text) => entry.change(i, text)}
       />
       {entry.codeError !== null ? (
@@ -135,7 +141,7 @@ function DeliveryCodeBody({ order }: { order: Order }) {
         />
       )}
       <HintRow icon={<LockResetRounded />} text={ct('delivery_note')} />
-      {entry.error !== null ? <ErrorBox text={entry.error} /> : null}
+      {entry.error !== null ? <ErrorLine message={entry.error} icon="outline" /> : null}
     </Box>
   );
 }

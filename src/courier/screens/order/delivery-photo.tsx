@@ -12,7 +12,7 @@ import type { ScreenProps } from '../../app-routes';
 import { useCt } from '../../localization/courier-strings';
 import { OrderProofUploader } from '../../widgets/order-proof-uploader';
 import { orderPath } from '../../widgets/order-replies';
-import { StepBadge, StepTitle } from '../../widgets/order-road-parts';
+import { StepBadge, StepTitle } from '../../widgets/order-step-texts';
 import { CourierOrderScreenFrame } from '../../widgets/order-screen-frame';
 
 /** At the customer's door: at least one delivery proof, then on to the customer's code. */

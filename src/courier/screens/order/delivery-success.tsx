@@ -10,13 +10,15 @@ import { useHolder } from '../../../core/providers/container';
 import { useLanguage } from '../../../core/providers/locale-provider';
 import { useAppColors } from '../../../core/theme/app-colors';
 import type { ScreenProps } from '../../app-routes';
-import { CourierStringsX, useCt } from '../../localization/courier-strings';
+import { useCt } from '../../localization/courier-strings';
 import { WalletProvider } from '../../providers/wallet-provider';
 import { CourierFormat } from '../../utils/courier-format';
-import { GradientAction, OutlinedAction } from '../../widgets/order-road-parts';
+import { GradientAction, OutlinedAction } from '../../widgets/order-actions';
 import { CourierOrderScreenFrame } from '../../widgets/order-screen-frame';
 import { CelebrationHero } from './delivery-success/success-hero';
-import { EarningsCard, ProofCard, RatingCard } from './delivery-success/success-cards';
+import { ProofCard } from './delivery-success/proof-card';
+import { RatingCard } from './delivery-success/rating-card';
+import { EarningsCard } from './delivery-success/success-cards';
 import { useReducedMotion } from './delivery-success/success-motion';
 import {
   deliveryProofs,
@@ -50,7 +52,6 @@ function SuccessBody({ order }: { order: Order }) {
   const ct = useCt();
   const colors = useAppColors();
   const language = useLanguage();
-  const ar = CourierStringsX.isCourierArabic(language);
   const navigator = useNavigator();
   const wallet = useHolder(WalletProvider);
   const still = useReducedMotion();
@@ -66,28 +67,28 @@ function SuccessBody({ order }: { order: Order }) {
   const proofs = deliveryProofs(order);
   const reference = CourierFormat.orderNumber(order);
   const customer = (order.customer?.name ?? '').trim();
-  const rating = ratingLines(order, ar, ct('order_customer'));
+  const rating = ratingLines(order, language, ct('order_customer'));
   const goHome = () => navigator.go('/home');
   const goWallet = () => navigator.go('/wallet');
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, pb: 'env(safe-area-inset-bottom, 0px)' }}>
       <CelebrationHero
-        ar={ar}
         still={still}
         reference={reference}
         title={ct('success_delivered')}
         body={ct('success_body')}
         deliveredAt={ct('success_delivered_at', { time })}
-        place={shortPlace(order, ar)}
+        place={shortPlace(order, language)}
       />
       <EarningsCard
-        ar={ar}
         title={ct('success_earnings')}
         currency={ct('egp')}
         feeLabel={ct('success_delivery_fee')}
         fee={order.deliveryFee}
-        tip={order.tip > 0 ? { label: tipLabel(order, ar, ct('success_tip')), amount: order.tip } : null}
+        tip={
+          order.tip > 0 ? { label: tipLabel(order, language, ct('success_tip')), amount: order.tip } : null
+        }
         totalLabel={ct('success_total')}
         total={earnings}
         added={ct('success_added', { amount: money(earnings) })}
@@ -97,10 +98,10 @@ function SuccessBody({ order }: { order: Order }) {
       <ProofCard
         proof={proofs.shown}
         address={CourierFormat.mediaUrl(proofs.shown?.url)}
-        caption={proofCaption(proofs.all.length, ar)}
+        caption={proofCaption(proofs.all.length, language)}
         codeConfirmed={ct('success_code_confirmed')}
         who={customer !== '' ? customer : reference}
-        where={`${shortAddress(order, ar)} · ${time}`}
+        where={`${shortAddress(order, language)} · ${time}`}
       />
       <RatingCard
         lines={rating}

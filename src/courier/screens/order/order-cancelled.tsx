@@ -3,15 +3,17 @@ import BoltRounded from '@mui/icons-material/BoltRounded';
 import CancelRounded from '@mui/icons-material/CancelRounded';
 import SupportAgentRounded from '@mui/icons-material/SupportAgentRounded';
 import TwoWheelerRounded from '@mui/icons-material/TwoWheelerRounded';
+import { usePickText } from '../../../core/localization/text-pair';
 import type { Order } from '../../../core/models/order';
 import { useNavigator } from '../../../core/navigation/navigator-view';
 import { useLanguage } from '../../../core/providers/locale-provider';
 import { useAppColors } from '../../../core/theme/app-colors';
 import { Formatters } from '../../../core/utils/formatters';
 import type { ScreenProps } from '../../app-routes';
-import { CourierStringsX, useCt } from '../../localization/courier-strings';
+import { useCt } from '../../localization/courier-strings';
 import { CourierFormat } from '../../utils/courier-format';
-import { GradientAction, HintRow, OutlinedAction } from '../../widgets/order-road-parts';
+import { GradientAction, OutlinedAction } from '../../widgets/order-actions';
+import { HintRow } from '../../widgets/order-step-texts';
 import { CourierOrderScreenFrame } from '../../widgets/order-screen-frame';
 import {
   CancelHero,
@@ -44,8 +46,8 @@ export default function OrderCancelledScreen({ orderId }: ScreenProps) {
 function CancelledBody({ order }: { order: Order }) {
   const ct = useCt();
   const colors = useAppColors();
+  const pick = usePickText();
   const language = useLanguage();
-  const ar = CourierStringsX.isCourierArabic(language);
   const navigator = useNavigator();
   const reference = CourierFormat.orderNumber(order);
   const compensation = compensationOf(order.raw);
@@ -53,7 +55,6 @@ function CancelledBody({ order }: { order: Order }) {
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
       <CancelHero
-        ar={ar}
         reference={reference}
         reasonLabel={ct('cancelled_reason')}
         reason={cancelReasonOf(order) ?? ct('cancelled_unknown')}
@@ -61,7 +62,6 @@ function CancelledBody({ order }: { order: Order }) {
       />
       {compensation !== null ? (
         <CompensationCard
-          ar={ar}
           amount={Formatters.money(language, compensation, { withCurrency: false })}
           currency={ct('egp')}
           noFees={ct('cancelled_no_fees')}
@@ -69,14 +69,13 @@ function CancelledBody({ order }: { order: Order }) {
       ) : (
         <NoFeesLine text={ct('cancelled_no_fees')} />
       )}
-      <CancelledProgressCard ar={ar} reference={reference} />
+      <CancelledProgressCard reference={reference} />
       <HintRow
         icon={<BoltRounded />}
-        text={
-          ar
-            ? 'خليك متاح، الطلبات القريبة بتوصل على طول ⚡'
-            : 'Stay available — nearby orders come in fast ⚡'
-        }
+        text={pick(
+          'خليك متاح، الطلبات القريبة بتوصل على طول ⚡',
+          'Stay available — nearby orders come in fast ⚡',
+        )}
       />
       <Box sx={{ mt: 'auto', pt: 1, display: 'flex', flexDirection: 'column', gap: 1.25 }}>
         <GradientAction

@@ -9,26 +9,26 @@ import ShieldRounded from '@mui/icons-material/ShieldRounded';
 import SupportAgentRounded from '@mui/icons-material/SupportAgentRounded';
 import TwoWheelerRounded from '@mui/icons-material/TwoWheelerRounded';
 import VerifiedRounded from '@mui/icons-material/VerifiedRounded';
+import { pickText, usePickText } from '../../../core/localization/text-pair';
 import type { Order } from '../../../core/models/order';
 import { useNavigator } from '../../../core/navigation/navigator-view';
 import { usePageSignal } from '../../../core/navigation/page-life';
 import { useHolder } from '../../../core/providers/container';
 import { useSelect } from '../../../core/providers/hooks';
-import { useLanguage } from '../../../core/providers/locale-provider';
+import { LocaleProvider, useLanguage } from '../../../core/providers/locale-provider';
 import { useAppColors } from '../../../core/theme/app-colors';
 import { AppButton } from '../../../core/widgets/app-button';
 import type { ScreenProps } from '../../app-routes';
 import { useCt } from '../../localization/courier-strings';
 import { ActiveOrderProvider } from '../../providers/active-order-provider';
 import { CourierHomeProvider } from '../../providers/courier-home-provider';
+import { CourierApi } from '../../services/courier-api';
 import { CourierContextX } from '../../utils/courier-context';
 import { CourierFormat } from '../../utils/courier-format';
-import { pickText } from '@core/localization/text-pair';
-import { useLatestRef } from '../../widgets/order-body-life';
 import { callPhone, navigateTo } from '../../widgets/order-contacts';
 import { OrderExtrasCard } from '../../widgets/order-extras-card';
 import { orderPath } from '../../widgets/order-replies';
-import { HintRow } from '../../widgets/order-road-parts';
+import { HintRow } from '../../widgets/order-step-texts';
 import { CourierOrderScreenFrame } from '../../widgets/order-screen-frame';
 import { CourierPhotoSource } from '../../widgets/photo-source-sheet';
 import { CustomerCard, NotesCard, StatusCard } from './order-details/details-cards';
@@ -78,11 +78,12 @@ export default function OrderDetailsScreen({ orderId }: ScreenProps) {
 function OrderDetailsBody({ order }: { order: Order }) {
   const ct = useCt();
   const colors = useAppColors();
+  const pick = usePickText();
   const language = useLanguage();
-  const languageRef = useLatestRef(language);
-  const ar = language === 'ar';
   const navigator = useNavigator();
   const signal = usePageSignal();
+  const locale = useHolder(LocaleProvider);
+  const api = useHolder(CourierApi);
   const activeOrder = useHolder(ActiveOrderProvider);
   const home = useHolder(CourierHomeProvider);
   const rating = useSelect(home, (h) => h.data?.rating ?? 0);
@@ -102,17 +103,16 @@ function OrderDetailsBody({ order }: { order: Order }) {
 
   async function editInvoice() {
     const saved = await showInvoiceSheet(order, {
+      api,
       activeOrder,
-      language: () => languageRef.current,
+      language: () => locale.language,
       pickPhoto: (sheetSignal) =>
-        CourierPhotoSource.pick({ languageCode: languageRef.current, signal: sheetSignal }),
+        CourierPhotoSource.pick({ languageCode: locale.language, signal: sheetSignal }),
     });
     if (!saved || signal.aborted) return;
     CourierContextX.showCourierSnack(
-      pickText(languageRef.current, 'تم تحديث الفاتورة ✅', 'Invoice updated ✅'),
-      {
-        signal,
-      },
+      pickText(locale.language, 'تم تحديث الفاتورة ✅', 'Invoice updated ✅'),
+      { signal },
     );
     await activeOrder.load(order.id, { silent: true });
     if (signal.aborted) return;
@@ -123,12 +123,12 @@ function OrderDetailsBody({ order }: { order: Order }) {
   const actionLabel = action
     ? typeof action.label === 'string'
       ? ct(action.label)
-      : pickText(language, action.label[0], action.label[1])
+      : pick(...action.label)
     : '';
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', mx: -2, mt: '-4px', pb: '4px' }}>
-      <OrderMap order={order} ar={ar} onNavigate={navigate} />
+      <OrderMap order={order} onNavigate={navigate} />
       <Box
         sx={{
           position: 'relative',
@@ -140,10 +140,9 @@ function OrderDetailsBody({ order }: { order: Order }) {
           gap: 1.5,
         }}
       >
-        <StatusCard order={order} ar={ar} language={language} />
+        <StatusCard order={order} />
         <CustomerCard
           order={order}
-          ar={ar}
           hasPhone={hasPhone}
           chatAllowed={!isOfferState(order)}
           distance={CourierFormat.distance(order)}
@@ -176,8 +175,7 @@ function OrderDetailsBody({ order }: { order: Order }) {
         )}
         <HintRow
           icon={<ReceiptLongRounded />}
-          text={pickText(
-            language,
+          text={pick(
             'متنساش تتأكد من الطلب قبل ما تمشي 🧾',
             'Make sure to double-check the order before heading out 🧾',
           )}

@@ -1,30 +1,27 @@
-import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import PhotoCameraRounded from '@mui/icons-material/PhotoCameraRounded';
 import TwoWheelerRounded from '@mui/icons-material/TwoWheelerRounded';
 import type { Order } from '../../../core/models/order';
 import { useNavigator } from '../../../core/navigation/navigator-view';
-import { usePageSignal } from '../../../core/navigation/page-life';
+import { useOnEntry, usePageSignal, useScreenHolder } from '../../../core/navigation/page-life';
 import { useHolder } from '../../../core/providers/container';
-import { useLanguage } from '../../../core/providers/locale-provider';
+import { useWatch } from '../../../core/providers/hooks';
+import { LocaleProvider } from '../../../core/providers/locale-provider';
 import type { ScreenProps } from '../../app-routes';
 import { useCt } from '../../localization/courier-strings';
 import { ActiveOrderProvider } from '../../providers/active-order-provider';
+import { CourierApi } from '../../services/courier-api';
 import { CourierContextX } from '../../utils/courier-context';
 import { CourierFormat } from '../../utils/courier-format';
-import { useBodyState, useLatestRef } from '../../widgets/order-body-life';
+import { ErrorLine } from '../../widgets/error-line';
+import { GradientAction } from '../../widgets/order-actions';
 import { callPhone, navigateTo, whatsappPhone } from '../../widgets/order-contacts';
 import { estimateMinutes, orderPath } from '../../widgets/order-replies';
-import { GradientAction, StatusErrorBanner } from '../../widgets/order-road-parts';
 import { CourierOrderScreenFrame } from '../../widgets/order-screen-frame';
-import {
-  CustomerCard,
-  DeliveryCodeReminder,
-  PaymentCard,
-  PickedProgressCard,
-  PickupProofCard,
-} from './order-picked/picked-cards';
+import { DeliveryCodeReminder } from './order-picked/code-reminder';
+import { CustomerCard, PaymentCard, PickedProgressCard } from './order-picked/picked-cards';
 import { PickedMap } from './order-picked/picked-map';
+import { PickupProofCard } from './order-picked/pickup-proof-card';
 import { PickedRoad } from './order-picked/picked-road';
 import { dropoffPlaceName, pickupProofs } from './order-picked/picked-rules';
 import { showProofView } from './order-picked/proof-view';
@@ -47,18 +44,16 @@ export default function OrderPickedScreen({ orderId }: ScreenProps) {
 
 function PickedBody({ order }: { order: Order }) {
   const ct = useCt();
-  const language = useLanguage();
-  const ar = language === 'ar';
-  const languageRef = useLatestRef(language);
   const navigator = useNavigator();
   const signal = usePageSignal();
-  const holder = useHolder(ActiveOrderProvider);
-  const road = useBodyState(() => new PickedRoad(holder));
-  const [firstOrder] = useState(order);
+  const locale = useHolder(LocaleProvider);
+  const api = useHolder(CourierApi);
+  const activeOrder = useHolder(ActiveOrderProvider);
+  const road = useWatch(useScreenHolder(() => new PickedRoad({ api, activeOrder }), 'picked-road'));
+  const languageNow = () => locale.language;
 
-  useEffect(() => {
-    void road.prepare(firstOrder, 'picked_up', () => languageRef.current);
-  }, [road, firstOrder, languageRef]);
+  // Right after the first frame, for the order the body was first built with.
+  useOnEntry(() => void road.prepare(order, 'picked_up', languageNow), 'picked-road');
 
   const { count, shown } = pickupProofs(order);
   const customerPhone = order.customer?.phone ?? '';
@@ -66,7 +61,7 @@ function PickedBody({ order }: { order: Order }) {
     void navigateTo(order.dropoffLat, order.dropoffLng, order.dropoffAddress, ct, signal);
 
   async function arrive() {
-    const result = await road.arrive(order, () => languageRef.current);
+    const result = await road.arrive(order, languageNow);
     if (signal.aborted || result === null) return;
     if (result.go) {
       void navigator.push(orderPath('/delivery-photo', order.id));
@@ -77,35 +72,29 @@ function PickedBody({ order }: { order: Order }) {
 
   function showProof() {
     const address = CourierFormat.mediaUrl(shown?.url);
-    if (address !== '') void showProofView(address, ar);
+    if (address !== '') void showProofView(address, locale.language);
   }
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-      <PickedProgressCard order={order} ar={ar} />
+      <PickedProgressCard order={order} />
       <PickedMap
         placeName={dropoffPlaceName(order, ct('order_customer'))}
         minutes={estimateMinutes(order)}
-        ar={ar}
         onNavigate={navigate}
       />
-      <PickupProofCard order={order} shown={shown} count={count} ar={ar} onShowProof={showProof} />
+      <PickupProofCard order={order} shown={shown} count={count} onShowProof={showProof} />
       <CustomerCard
         order={order}
-        ar={ar}
         onChat={() => void navigator.push(orderPath('/chat', order.id))}
         onCall={() => void callPhone(customerPhone, ct, signal)}
         onNavigate={navigate}
         onWhatsapp={() => void whatsappPhone(customerPhone, ct, signal)}
       />
       <DeliveryCodeReminder />
-      <PaymentCard order={order} ar={ar} />
+      <PaymentCard order={order} />
       {road.error !== null ? (
-        <StatusErrorBanner
-          text={road.error}
-          retryLabel={ct('retry')}
-          onRetry={() => void road.retry(order.id, () => languageRef.current)}
-        />
+        <ErrorLine message={road.error} icon="error" onRetry={() => void road.retry(order.id, languageNow)} />
       ) : null}
       <GradientAction
         label={ct('picked_deliver_cta')}

@@ -2,21 +2,23 @@ import Box from '@mui/material/Box';
 import CheckRounded from '@mui/icons-material/CheckRounded';
 import PhotoCameraRounded from '@mui/icons-material/PhotoCameraRounded';
 import VerifiedRounded from '@mui/icons-material/VerifiedRounded';
+import { usePickText } from '../../../core/localization/text-pair';
 import type { Order } from '../../../core/models/order';
 import { useNavigator } from '../../../core/navigation/navigator-view';
-import { usePageSignal } from '../../../core/navigation/page-life';
+import { usePageSignal, useScreenHolder } from '../../../core/navigation/page-life';
 import { useHolder } from '../../../core/providers/container';
+import { useWatch } from '../../../core/providers/hooks';
 import { useLanguage } from '../../../core/providers/locale-provider';
 import type { ScreenProps } from '../../app-routes';
 import { useCt } from '../../localization/courier-strings';
 import { ActiveOrderProvider } from '../../providers/active-order-provider';
+import { CourierApi } from '../../services/courier-api';
 import { CourierContextX } from '../../utils/courier-context';
-import { useBodyState } from '../../widgets/order-body-life';
+import { ErrorLine } from '../../widgets/error-line';
 import { OrderProofUploader } from '../../widgets/order-proof-uploader';
 import { isPicked, orderPath } from '../../widgets/order-replies';
-import { StepBadge, StepTitle } from '../../widgets/order-road-parts';
+import { StepBadge, StepTitle } from '../../widgets/order-step-texts';
 import { CourierOrderScreenFrame } from '../../widgets/order-screen-frame';
-import { ErrorBox } from '../../widgets/upload-progress-tile';
 import { PickupConfirm } from './pickup-photo/pickup-confirm';
 
 /** At the pickup: the courier photographs or films the order, then confirms the pickup. */
@@ -37,12 +39,13 @@ export default function PickupPhotoScreen({ orderId }: ScreenProps) {
 
 function PickupProofBody({ order }: { order: Order }) {
   const ct = useCt();
+  const pick = usePickText();
   const language = useLanguage();
-  const ar = language === 'ar';
   const navigator = useNavigator();
   const signal = usePageSignal();
-  const holder = useHolder(ActiveOrderProvider);
-  const confirm = useBodyState(() => new PickupConfirm(holder));
+  const api = useHolder(CourierApi);
+  const activeOrder = useHolder(ActiveOrderProvider);
+  const confirm = useWatch(useScreenHolder(() => new PickupConfirm({ api, activeOrder }), 'pickup-confirm'));
   const alreadyPicked = isPicked(order);
 
   async function onContinue() {
@@ -58,7 +61,7 @@ function PickupProofBody({ order }: { order: Order }) {
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
       <StepBadge label={ct('pickup_step_badge')} icon={<PhotoCameraRounded />} />
       <StepTitle
-        title={ar ? 'صوّر الطلب قبل ما تستلمه 📦' : 'Capture the order before pickup 📦'}
+        title={pick('صوّر الطلب قبل ما تستلمه 📦', 'Capture the order before pickup 📦')}
         hint={ct('pickup_photo_hint')}
       />
       <OrderProofUploader
@@ -68,13 +71,13 @@ function PickupProofBody({ order }: { order: Order }) {
         continueIcon={alreadyPicked ? <VerifiedRounded /> : <CheckRounded />}
         onContinue={onContinue}
         busy={confirm.busy}
-        hint={
-          ar
-            ? 'الإثبات بيحميك لو حصل أي اختلاف مع العميل.'
-            : 'Proof protects you if anything differs with the customer.'
-        }
+        hint={pick(
+          'الإثبات بيحميك لو حصل أي اختلاف مع العميل.',
+          'Proof protects you if anything differs with the customer.',
+        )}
       />
-      {confirm.error !== null ? <ErrorBox text={confirm.error} /> : null}
+      {/* No retry here: the courier confirms again with the continue button. */}
+      {confirm.error !== null ? <ErrorLine message={confirm.error} icon="outline" /> : null}
     </Box>
   );
 }

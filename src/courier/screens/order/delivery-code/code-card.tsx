@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import LockRounded from '@mui/icons-material/LockRounded';
+import { usePickText } from '../../../../core/localization/text-pair';
 import { useAppColors } from '../../../../core/theme/app-colors';
 import { useCt } from '../../../localization/courier-strings';
 import { CODE_LENGTH } from './code-entry';
@@ -9,17 +10,16 @@ import { CODE_LENGTH } from './code-entry';
 export function CodeCard({
   fields,
   hasError,
-  ar,
   onChange,
 }: {
   fields: readonly string[];
   hasError: boolean;
-  ar: boolean;
   /** Gives the box to focus next, if any. */
   onChange: (index: number, text: string) => number | null;
 }) {
   const colors = useAppColors();
   const ct = useCt();
+  const pick = usePickText();
   const inputs = useRef<(HTMLInputElement | null)[]>([]);
 
   useEffect(() => {
@@ -85,7 +85,7 @@ export function CodeCard({
             fontWeight: 900,
           }}
         >
-          {ar ? '4 أرقام' : '4 digits'}
+          {pick('4 أرقام', '4 digits')}
         </Box>
       </Box>
       <Box dir="ltr" sx={{ display: 'flex', justifyContent: 'center', gap: 1.25, mt: 2 }}>
@@ -104,7 +104,7 @@ export function CodeCard({
             // Never offered for saving or filled in by the browser.
             autoComplete="off"
             maxLength={CODE_LENGTH}
-            aria-label={ar ? `رقم ${i + 1} من الكود` : `Code digit ${i + 1}`}
+            aria-label={pick(`رقم ${i + 1} من الكود`, `Code digit ${i + 1}`)}
             aria-invalid={hasError || undefined}
             sx={{
               width: 54,

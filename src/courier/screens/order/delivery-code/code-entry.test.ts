@@ -118,12 +118,11 @@ function setup(answer: () => Promise<Order>) {
   const home = { load: vi.fn(() => Promise.resolve()) };
   const deliver = vi.fn((_id: number, _code: string) => answer());
   const entry = new DeliveryCodeEntry({
-    holder: holder as unknown as ActiveOrderProvider,
+    api: { deliver } as unknown as CourierApi,
+    activeOrder: holder as unknown as ActiveOrderProvider,
     wallet: wallet as unknown as WalletProvider,
     home: home as unknown as CourierHomeProvider,
-    api: () => ({ deliver }) as unknown as CourierApi,
   });
-  entry.attach();
   const type = (code: string) => entry.change(0, code);
   return { holder, wallet, home, deliver, entry, type };
 }

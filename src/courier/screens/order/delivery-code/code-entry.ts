@@ -1,11 +1,12 @@
 import { ApiException } from '../../../../core/api/api-exception';
 import type { Order } from '../../../../core/models/order';
+import { pickText } from '../../../../core/localization/text-pair';
 import { ChangeNotifier } from '../../../../core/providers/change-notifier';
 import { CourierStringsX } from '../../../localization/courier-strings';
 import type { ActiveOrderProvider } from '../../../providers/active-order-provider';
 import type { CourierHomeProvider } from '../../../providers/courier-home-provider';
 import type { WalletProvider } from '../../../providers/wallet-provider';
-import { CourierApi } from '../../../services/courier-api';
+import type { CourierApi } from '../../../services/courier-api';
 import { CourierProofsX } from '../../../utils/courier-proofs';
 
 export const CODE_LENGTH = 4;
@@ -46,27 +47,25 @@ export function applyDigitChange(fields: readonly string[], index: number, text:
 }
 
 export interface CodeEntryDeps {
-  holder: ActiveOrderProvider;
+  api: CourierApi;
+  activeOrder: ActiveOrderProvider;
   wallet: WalletProvider;
   home: CourierHomeProvider;
-  api?: () => CourierApi;
 }
 
 /**
  * The customer's four-digit code and its submission. The code lives only in these fields while
- * the screen is shown: it is never stored, logged or put in an address.
+ * the screen is shown: it is never stored, logged or put in an address. Once disposed (the body
+ * went) a late reply touches nothing.
  */
 export class DeliveryCodeEntry extends ChangeNotifier {
   private digits: string[] = ['', '', '', ''];
   private submittingNow = false;
   private codeErrorText: string | null = null;
   private errorText: string | null = null;
-  private shownNow = false;
-  private readonly api: () => CourierApi;
 
   constructor(private readonly deps: CodeEntryDeps) {
     super();
-    this.api = deps.api ?? (() => CourierApi.instance);
   }
 
   get fields(): readonly string[] {
@@ -89,14 +88,6 @@ export class DeliveryCodeEntry extends ChangeNotifier {
     return this.errorText;
   }
 
-  attach(): void {
-    this.shownNow = true;
-  }
-
-  detach(): void {
-    this.shownNow = false;
-  }
-
   /** Applies one edit; gives the box to focus next, if any. Any edit clears both messages. */
   change(index: number, text: string): number | null {
     const { fields, focus } = applyDigitChange(this.digits, index, text);
@@ -117,9 +108,11 @@ export class DeliveryCodeEntry extends ChangeNotifier {
       return null;
     }
     if (!CourierProofsX.hasCourierProof(order)) {
-      this.errorText = CourierStringsX.isCourierArabic(languageCode)
-        ? 'لازم ترفع إثبات التسليم (صورة أو فيديو) قبل كود التسليم.'
-        : 'Upload at least one delivery proof (photo or video) before the code.';
+      this.errorText = pickText(
+        languageCode,
+        'لازم ترفع إثبات التسليم (صورة أو فيديو) قبل كود التسليم.',
+        'Upload at least one delivery proof (photo or video) before the code.',
+      );
       this.notifyListeners();
       return null;
     }
@@ -128,22 +121,22 @@ export class DeliveryCodeEntry extends ChangeNotifier {
     this.errorText = null;
     this.notifyListeners();
     try {
-      const delivered = await this.api().deliver(order.id, code);
-      if (!this.shownNow) return null;
+      const delivered = await this.deps.api.deliver(order.id, code);
+      if (this.disposed) return null;
       let targetId = delivered.id;
       if (delivered.id >= 1) {
-        this.deps.holder.setOrder(delivered);
+        this.deps.activeOrder.setOrder(delivered);
       } else {
         // A reply without its order: keep ours and read it again rather than store an empty one.
         targetId = order.id;
-        void this.deps.holder.load(order.id, { silent: true });
+        void this.deps.activeOrder.load(order.id, { silent: true });
       }
       void this.deps.wallet.refreshWalletOnly();
       void this.deps.home.load({ silent: true });
       // Submitting stays on: the whole stack is replaced.
       return targetId;
     } catch (error) {
-      if (!this.shownNow) return null;
+      if (this.disposed) return null;
       this.submittingNow = false;
       if (error instanceof ApiException && error.fieldError('code') !== null) {
         this.codeErrorText = CourierStringsX.ct('delivery_code_wrong', languageCode);

@@ -5,8 +5,9 @@ import AccessTimeRounded from '@mui/icons-material/AccessTimeRounded';
 import CheckRounded from '@mui/icons-material/CheckRounded';
 import Inventory2Rounded from '@mui/icons-material/Inventory2Rounded';
 import PlaceRounded from '@mui/icons-material/PlaceRounded';
+import { usePickText } from '../../../../core/localization/text-pair';
 import { useAppColors, withOpacity } from '../../../../core/theme/app-colors';
-import { Ltr } from '../../../widgets/order-road-parts';
+import { Ltr } from '../../../widgets/order-card';
 import {
   CONFETTI_CYCLE_MS,
   CONFETTI_PIECES,
@@ -174,7 +175,6 @@ function HeroCheck({ still }: { still: boolean }) {
 }
 
 export interface CelebrationHeroProps {
-  ar: boolean;
   still: boolean;
   reference: string;
   title: string;
@@ -183,16 +183,9 @@ export interface CelebrationHeroProps {
   place: string;
 }
 
-export function CelebrationHero({
-  ar,
-  still,
-  reference,
-  title,
-  body,
-  deliveredAt,
-  place,
-}: CelebrationHeroProps) {
+export function CelebrationHero({ still, reference, title, body, deliveredAt, place }: CelebrationHeroProps) {
   const colors = useAppColors();
+  const pick = usePickText();
   return (
     <Box
       data-testid="celebration-hero"
@@ -262,7 +255,7 @@ export function CelebrationHero({
           }}
         >
           <Inventory2Rounded aria-hidden sx={{ fontSize: 15, color: colors.success }} />
-          <span>{ar ? 'طلب' : 'Order'}</span>
+          <span>{pick('طلب', 'Order')}</span>
           <Box component="span" sx={{ color: colors.text, fontWeight: 900 }}>
             <Ltr>{reference}</Ltr>
           </Box>

@@ -114,8 +114,8 @@ describe('short place and short address', () => {
     { area: 'Dokki', address: '', ar: false, place: 'Dokki', short: 'Dokki' },
   ])('area $area, address "$address" → $place / $short', ({ area, address, ar, place, short }) => {
     const o = order({ area: area === null ? null : { id: 1, name: area }, dropoff_address: address });
-    expect(shortPlace(o, ar)).toBe(place);
-    expect(shortAddress(o, ar)).toBe(short);
+    expect(shortPlace(o, ar ? 'ar' : 'en')).toBe(place);
+    expect(shortAddress(o, ar ? 'ar' : 'en')).toBe(short);
   });
 });
 
@@ -126,7 +126,7 @@ describe('tip, rating and proof texts', () => {
     [{ customer: { id: 1, name: ' ' } }, false, 'Tip'],
     [{}, true, 'Tip'],
   ])('tip label for %j (ar %s): %s', (extra, ar, label) => {
-    expect(tipLabel(order(extra), ar, 'Tip')).toBe(label);
+    expect(tipLabel(order(extra), ar ? 'ar' : 'en', 'Tip')).toBe(label);
   });
 
   it.each([
@@ -160,15 +160,15 @@ describe('tip, rating and proof texts', () => {
       initial: '👩🏽‍🍳',
     },
   ])('rating lines: $headline / $note', ({ extra, ar, headline, note, initial }) => {
-    const lines = ratingLines(order(extra), ar, ar ? 'العميل' : 'Customer');
+    const lines = ratingLines(order(extra), ar ? 'ar' : 'en', ar ? 'العميل' : 'Customer');
     expect(lines.headline).toBe(headline);
     expect(lines.note).toBe(note);
     expect(lines.initial).toBe(initial);
   });
 
   it('counts no more than five stars and no fewer than none', () => {
-    expect(ratingLines(order({ rating: 9 }), false, 'Customer').stars).toBe(5);
-    expect(ratingLines(order({ rating: -2 }), false, 'Customer').stars).toBe(0);
+    expect(ratingLines(order({ rating: 9 }), 'en', 'Customer').stars).toBe(5);
+    expect(ratingLines(order({ rating: -2 }), 'en', 'Customer').stars).toBe(0);
   });
 
   it.each([
@@ -177,7 +177,7 @@ describe('tip, rating and proof texts', () => {
     [3, false, '3 delivery proofs ✅'],
     [3, true, '3 مرفقات تسليم ✅'],
   ])('caption for %s proofs (ar %s): %s', (count, ar, caption) => {
-    expect(proofCaption(count, ar)).toBe(caption);
+    expect(proofCaption(count, ar ? 'ar' : 'en')).toBe(caption);
   });
 
   it('shows the first delivery proof, not a pickup one', () => {

@@ -1,3 +1,4 @@
+import { pickText } from '../../../../core/localization/text-pair';
 import type { Order, OrderProof } from '../../../../core/models/order';
 import { CourierProofsX } from '../../../utils/courier-proofs';
 
@@ -107,18 +108,18 @@ function beforeSeparator(text: string): string {
 }
 
 /** The area, else the first part of the drop-off address, else the centre of town. */
-export function shortPlace(order: Order, ar: boolean): string {
+export function shortPlace(order: Order, language: string): string {
   const area = (order.area?.name ?? '').trim();
   if (area !== '') return area;
   const address = (order.dropoffAddress ?? '').trim();
   if (address !== '') return beforeSeparator(address);
-  return ar ? 'وسط البلد' : 'Downtown';
+  return pickText(language, 'وسط البلد', 'Downtown');
 }
 
 /** The first part of the drop-off address, else `shortPlace`. */
-export function shortAddress(order: Order, ar: boolean): string {
+export function shortAddress(order: Order, language: string): string {
   const address = (order.dropoffAddress ?? '').trim();
-  if (address === '') return shortPlace(order, ar);
+  if (address === '') return shortPlace(order, language);
   return beforeSeparator(address);
 }
 
@@ -127,10 +128,10 @@ function customerName(order: Order): string {
 }
 
 /** "Tip from <name>", or the plain word when the customer has no name. */
-export function tipLabel(order: Order, ar: boolean, plain: string): string {
+export function tipLabel(order: Order, language: string, plain: string): string {
   const name = customerName(order);
   if (name === '') return plain;
-  return `${ar ? 'بقشيش من ' : 'Tip from '}${name}`;
+  return `${pickText(language, 'بقشيش من ', 'Tip from ')}${name}`;
 }
 
 export interface RatingLines {
@@ -154,13 +155,15 @@ function firstGrapheme(text: string): string {
 }
 
 /** What the rating card says for the order's stars, name and comment. */
-export function ratingLines(order: Order, ar: boolean, customerWord: string): RatingLines {
+export function ratingLines(order: Order, language: string, customerWord: string): RatingLines {
   const stars = Math.max(0, Math.min(5, order.rating ?? 0));
   const own = customerName(order);
   const name = own !== '' ? own : customerWord;
   const comment = (order.ratingComment ?? '').trim();
   const headline =
-    stars > 0 ? (ar ? `${name} قيّمتك ${stars} نجوم ⭐` : `${name} rated you ${stars} stars ⭐`) : null;
+    stars > 0
+      ? pickText(language, `${name} قيّمتك ${stars} نجوم ⭐`, `${name} rated you ${stars} stars ⭐`)
+      : null;
   // With stars and no comment the row beside them stays empty: "no rating yet" would be wrong there.
   const note = comment !== '' ? `${name}: ${comment}` : stars === 0 ? null : '';
   return { stars, name, initial: firstGrapheme(name), headline, note };
@@ -172,7 +175,7 @@ export function deliveryProofs(order: Order): { all: OrderProof[]; shown: OrderP
   return { all, shown: all[0] ?? order.proofOfType('delivery') };
 }
 
-export function proofCaption(count: number, ar: boolean): string {
-  if (count < 2) return ar ? 'صورة التسليم ✅' : 'Delivery photo ✅';
-  return `${count}${ar ? ' مرفقات تسليم ✅' : ' delivery proofs ✅'}`;
+export function proofCaption(count: number, language: string): string {
+  if (count < 2) return pickText(language, 'صورة التسليم ✅', 'Delivery photo ✅');
+  return `${count}${pickText(language, ' مرفقات تسليم ✅', ' delivery proofs ✅')}`;
 }

@@ -6,8 +6,10 @@ import ChatBubbleOutlineRounded from '@mui/icons-material/ChatBubbleOutlineRound
 import RouteRounded from '@mui/icons-material/RouteRounded';
 import SavingsRounded from '@mui/icons-material/SavingsRounded';
 import VerifiedRounded from '@mui/icons-material/VerifiedRounded';
+import { usePickText } from '../../../../core/localization/text-pair';
 import { AppColorsScope, useAppColors, withOpacity } from '../../../../core/theme/app-colors';
-import { OrderCard, OrderStepsStrip, ProgressHead, Ltr } from '../../../widgets/order-road-parts';
+import { Ltr, OrderCard } from '../../../widgets/order-card';
+import { OrderStepsStrip, ProgressHead } from '../../../widgets/order-steps';
 import { tintedColors } from '../../../widgets/order-screen-frame';
 import { CANCELLED_STEPS } from './cancel-rules';
 
@@ -30,7 +32,6 @@ export function DashedCircle({ color, size = 170 }: { color: string; size?: numb
 }
 
 export interface CancelHeroProps {
-  ar: boolean;
   reference: string;
   reasonLabel: string;
   reason: string;
@@ -38,7 +39,8 @@ export interface CancelHeroProps {
   time: string | null;
 }
 
-export function CancelHero({ ar, reference, reasonLabel, reason, time }: CancelHeroProps) {
+export function CancelHero({ reference, reasonLabel, reason, time }: CancelHeroProps) {
+  const pick = usePickText();
   const colors = useAppColors();
   return (
     <Box
@@ -97,17 +99,17 @@ export function CancelHero({ ar, reference, reasonLabel, reason, time }: CancelH
           }}
         >
           <BlockRounded aria-hidden sx={{ fontSize: 14 }} />
-          <span>{ar ? 'اتلغى قبل الاستلام' : 'Cancelled before pickup'}</span>
+          <span>{pick('اتلغى قبل الاستلام', 'Cancelled before pickup')}</span>
         </Box>
         <Box component="h2" sx={{ m: 0, fontSize: 20, fontWeight: 900, lineHeight: 1.4 }}>
-          {ar ? 'العميل لغى الطلب' : 'The customer cancelled the order'}
+          {pick('العميل لغى الطلب', 'The customer cancelled the order')}
         </Box>
         <Box sx={{ fontSize: 13, lineHeight: 1.7, color: colors.textSecondary }}>
-          {ar ? 'تم إلغاء ' : 'Order '}
+          {pick('تم إلغاء ', 'Order ')}
           <Box component="span" sx={{ fontWeight: 900, color: colors.text }}>
             <Ltr>{reference}</Ltr>
           </Box>
-          {ar ? ' قبل الاستلام' : ' was cancelled before pickup'}
+          {pick(' قبل الاستلام', ' was cancelled before pickup')}
         </Box>
         <Box
           data-testid="reason-bar"
@@ -168,13 +170,13 @@ export function CancelHero({ ar, reference, reasonLabel, reason, time }: CancelH
 }
 
 export interface CompensationCardProps {
-  ar: boolean;
   amount: string;
   currency: string;
   noFees: string;
 }
 
-export function CompensationCard({ ar, amount, currency, noFees }: CompensationCardProps) {
+export function CompensationCard({ amount, currency, noFees }: CompensationCardProps) {
+  const pick = usePickText();
   const colors = useAppColors();
   return (
     <OrderCard testId="compensation-card">
@@ -194,7 +196,7 @@ export function CompensationCard({ ar, amount, currency, noFees }: CompensationC
           <SavingsRounded aria-hidden sx={{ fontSize: 22 }} />
         </Box>
         <Box component="h3" sx={{ m: 0, flex: 1, minWidth: 0, fontSize: 14.5, fontWeight: 900 }}>
-          {ar ? 'تعويض المشوار' : 'Trip compensation'}
+          {pick('تعويض المشوار', 'Trip compensation')}
         </Box>
         <Box
           data-testid="compensation-pill"
@@ -222,7 +224,7 @@ export function CompensationCard({ ar, amount, currency, noFees }: CompensationC
       </Box>
       <Box sx={{ mt: 1.25, fontSize: 13, fontWeight: 800, color: colors.text }}>
         <Ltr>{amount}</Ltr>
-        {` ${currency}${ar ? ' اتضافوا لمحفظتك 💰' : ' added to your wallet 💰'}`}
+        {` ${currency}${pick(' اتضافوا لمحفظتك 💰', ' added to your wallet 💰')}`}
       </Box>
       <Box data-testid="no-fees" sx={{ mt: 0.5, fontSize: 12, lineHeight: 1.6, color: colors.textSecondary }}>
         {noFees}
@@ -256,7 +258,8 @@ export function NoFeesLine({ text }: { text: string }) {
   );
 }
 
-export function CancelledProgressCard({ ar, reference }: { ar: boolean; reference: string }) {
+export function CancelledProgressCard({ reference }: { reference: string }) {
+  const pick = usePickText();
   const colors = useAppColors();
   const danger = tintedColors(colors, 'danger');
   return (
@@ -265,15 +268,13 @@ export function CancelledProgressCard({ ar, reference }: { ar: boolean; referenc
       <AppColorsScope colors={danger}>
         <ProgressHead
           icon={<RouteRounded aria-hidden sx={{ fontSize: 20, color: colors.textSecondary }} />}
-          ar={ar}
           reference={reference}
-          pill={ar ? 'اتلغى' : 'Cancelled'}
+          pill={pick('اتلغى', 'Cancelled')}
         />
       </AppColorsScope>
       <OrderStepsStrip
         states={CANCELLED_STEPS}
         connectors={[colors.success, colors.divider, colors.divider, colors.divider]}
-        ar={ar}
       />
     </OrderCard>
   );

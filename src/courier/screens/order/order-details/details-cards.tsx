@@ -2,20 +2,22 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import ChatRounded from '@mui/icons-material/ChatRounded';
-import ChevronLeftRounded from '@mui/icons-material/ChevronLeftRounded';
-import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import FormatQuoteRounded from '@mui/icons-material/FormatQuoteRounded';
 import NavigationRounded from '@mui/icons-material/NavigationRounded';
 import PhoneRounded from '@mui/icons-material/PhoneRounded';
 import ReceiptLongRounded from '@mui/icons-material/ReceiptLongRounded';
 import RocketLaunchRounded from '@mui/icons-material/RocketLaunchRounded';
+import { usePickText } from '../../../../core/localization/text-pair';
 import type { Order } from '../../../../core/models/order';
+import { useLanguage } from '../../../../core/providers/locale-provider';
 import { useAppColors } from '../../../../core/theme/app-colors';
-import { Avatar } from '../../../../core/widgets/avatar';
 import { useCt } from '../../../localization/courier-strings';
 import { CourierFormat } from '../../../utils/courier-format';
 import { firstWord } from '../../../utils/order-display';
-import { Ltr, OrderCard, RoundAction } from '../../../widgets/order-road-parts';
+import { RoundAction } from '../../../widgets/order-actions';
+import { ChevronForwardIcon } from '../../../widgets/direction-icons';
+import { Ltr, OrderCard } from '../../../widgets/order-card';
+import { OrderCustomerCard } from '../../../widgets/order-customer-card';
 import { headline, orderRef, originName, paymentPill } from './details-rules';
 
 /** A rounded label in a tint. */
@@ -58,9 +60,11 @@ export function Pill({
   );
 }
 
-export function StatusCard({ order, ar, language }: { order: Order; ar: boolean; language: string }) {
+export function StatusCard({ order }: { order: Order }) {
   const colors = useAppColors();
   const ct = useCt();
+  const pick = usePickText();
+  const language = useLanguage();
   const origin = originName(order);
   return (
     <OrderCard testId="status-card" padding="14px 16px">
@@ -91,7 +95,7 @@ export function StatusCard({ order, ar, language }: { order: Order; ar: boolean;
       </Box>
       {origin !== '' ? (
         <Box sx={{ mt: 1.25, fontSize: 14.5, fontWeight: 800, lineHeight: 1.6, color: colors.text }}>
-          {ar ? 'معاك طلب من ' : 'You are carrying an order from '}
+          {pick('معاك طلب من ', 'You are carrying an order from ')}
           <Box component="span" sx={{ color: colors.primary, fontWeight: 900 }}>
             <bdi>{origin}</bdi>
           </Box>
@@ -111,7 +115,7 @@ export function StatusCard({ order, ar, language }: { order: Order; ar: boolean;
         }}
       >
         <ReceiptLongRounded aria-hidden sx={{ fontSize: 17 }} />
-        <span>{ar ? 'رقم الطلب' : 'Order number'}</span>
+        <span>{pick('رقم الطلب', 'Order number')}</span>
         <Box
           data-testid="order-ref"
           sx={{ marginInlineStart: 'auto', color: colors.text, fontSize: 14, fontWeight: 900 }}
@@ -125,7 +129,6 @@ export function StatusCard({ order, ar, language }: { order: Order; ar: boolean;
 
 export function CustomerCard({
   order,
-  ar,
   hasPhone,
   chatAllowed,
   distance,
@@ -134,7 +137,6 @@ export function CustomerCard({
   onNavigate,
 }: {
   order: Order;
-  ar: boolean;
   hasPhone: boolean;
   chatAllowed: boolean;
   distance: string;
@@ -144,109 +146,76 @@ export function CustomerCard({
 }) {
   const colors = useAppColors();
   const ct = useCt();
+  const pick = usePickText();
   const rawName = (order.customer?.name ?? '').trim();
   const name = rawName !== '' ? rawName : ct('order_customer');
-  const address = CourierFormat.shortAddress(order.dropoffAddress, 64);
   const phone = order.customer?.phone ?? '';
   const eta = CourierFormat.eta(order);
   const pill =
     distance !== ''
-      ? `${distance}${ar ? ' كم' : ' km'}`
+      ? `${distance}${pick(' كم', ' km')}`
       : eta !== ''
-        ? `${eta}${ar ? ' دقيقة' : ' min'}`
+        ? `${eta}${pick(' دقيقة', ' min')}`
         : '';
-  const Chevron = ar ? ChevronLeftRounded : ChevronRightRounded;
   return (
-    <OrderCard testId="customer-card" padding="14px 16px">
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25 }}>
-        <Avatar name={firstWord(name)} imageUrl={CourierFormat.customerAvatar(order)} size={44} />
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box
-            data-testid="customer-name"
-            sx={{
-              fontSize: 15,
-              fontWeight: 900,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            {name}
+    <OrderCustomerCard
+      padding="14px 16px"
+      picture={{ kind: 'photo', url: CourierFormat.customerAvatar(order), name: firstWord(name) }}
+      name={name}
+      address={CourierFormat.shortAddress(order.dropoffAddress, 64)}
+      // A phone of blanks still counts as one: its line shows, and calling it fails.
+      phone={phone !== '' ? phone.trim() : null}
+      actions={
+        <>
+          <RoundAction
+            label={ct('order_chat')}
+            icon={<ChatRounded />}
+            color={colors.primary}
+            fill={colors.primarySoft}
+            disabled={!chatAllowed}
+            onTap={onChat}
+          />
+          <RoundAction
+            label={ct('order_call')}
+            icon={<PhoneRounded />}
+            color={colors.success}
+            fill={colors.successSoft}
+            disabled={!hasPhone}
+            onTap={onCall}
+          />
+        </>
+      }
+      footer={
+        <ButtonBase
+          onClick={onNavigate}
+          sx={{
+            mt: 1.5,
+            width: '100%',
+            justifyContent: 'flex-start',
+            gap: 1,
+            px: 1.5,
+            py: 1.125,
+            borderRadius: '14px',
+            bgcolor: colors.surfaceAlt,
+            border: `1px solid ${colors.divider}`,
+            color: colors.text,
+            fontFamily: 'inherit',
+            textAlign: 'start',
+          }}
+        >
+          <NavigationRounded aria-hidden sx={{ fontSize: 19, color: colors.primary }} />
+          <Box component="span" sx={{ flex: 1, minWidth: 0, fontSize: 13.5, fontWeight: 800 }}>
+            {ct('order_navigate_customer')}
           </Box>
-          {address !== '' ? (
-            <Box
-              sx={{
-                fontSize: 12,
-                color: colors.textSecondary,
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-              }}
-            >
-              {address}
-            </Box>
+          {pill !== '' ? (
+            <Pill testId="distance-pill" color={colors.primary} fill={colors.primarySoft}>
+              {pill}
+            </Pill>
           ) : null}
-          {phone !== '' ? (
-            <Box
-              sx={{
-                display: 'flex',
-                alignItems: 'center',
-                gap: 0.5,
-                fontSize: 12,
-                color: colors.textSecondary,
-              }}
-            >
-              <PhoneRounded aria-hidden sx={{ fontSize: 13 }} />
-              <Ltr>{phone.trim()}</Ltr>
-            </Box>
-          ) : null}
-        </Box>
-        <RoundAction
-          label={ct('order_chat')}
-          icon={<ChatRounded />}
-          color={colors.primary}
-          fill={colors.primarySoft}
-          disabled={!chatAllowed}
-          onTap={onChat}
-        />
-        <RoundAction
-          label={ct('order_call')}
-          icon={<PhoneRounded />}
-          color={colors.success}
-          fill={colors.successSoft}
-          disabled={!hasPhone}
-          onTap={onCall}
-        />
-      </Box>
-      <ButtonBase
-        onClick={onNavigate}
-        sx={{
-          mt: 1.5,
-          width: '100%',
-          justifyContent: 'flex-start',
-          gap: 1,
-          px: 1.5,
-          py: 1.125,
-          borderRadius: '14px',
-          bgcolor: colors.surfaceAlt,
-          border: `1px solid ${colors.divider}`,
-          color: colors.text,
-          fontFamily: 'inherit',
-          textAlign: 'start',
-        }}
-      >
-        <NavigationRounded aria-hidden sx={{ fontSize: 19, color: colors.primary }} />
-        <Box component="span" sx={{ flex: 1, minWidth: 0, fontSize: 13.5, fontWeight: 800 }}>
-          {ct('order_navigate_customer')}
-        </Box>
-        {pill !== '' ? (
-          <Pill testId="distance-pill" color={colors.primary} fill={colors.primarySoft}>
-            {pill}
-          </Pill>
-        ) : null}
-        <Chevron aria-hidden sx={{ fontSize: 20, color: colors.textMuted }} />
-      </ButtonBase>
-    </OrderCard>
+          <ChevronForwardIcon sx={{ fontSize: 20, color: colors.textMuted }} />
+        </ButtonBase>
+      }
+    />
   );
 }
 

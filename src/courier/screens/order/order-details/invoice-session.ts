@@ -4,18 +4,18 @@ import { ChangeNotifier } from '../../../../core/providers/change-notifier';
 import type { LocalFile } from '../../../../platform/local-file';
 import type { CourierInvoice } from '../../../models/courier-invoice';
 import type { ActiveOrderProvider } from '../../../providers/active-order-provider';
-import { CourierApi } from '../../../services/courier-api';
+import type { CourierApi } from '../../../services/courier-api';
 import { UploadTask, UploadTaskStatus } from '../../../services/upload-service';
 import { pickText } from '@core/localization/text-pair';
 import { storedInvoice } from './details-rules';
 import { formatCostInput, hasStoredPhoto, invoiceReference, parseCost } from './invoice-rules';
 
 export interface InvoiceSessionDeps {
+  api: CourierApi;
   activeOrder: ActiveOrderProvider;
   /** The language shown now, for the refusals and the failure text. */
   language: () => string;
   pickPhoto: (signal: AbortSignal) => Promise<LocalFile | null>;
-  api?: () => CourierApi;
 }
 
 export const INVOICE_TEXTS = {
@@ -111,9 +111,13 @@ export class InvoiceSession extends ChangeNotifier {
     this.errorText = null;
     this.notifyListeners();
     const reference = invoiceReference(newFile, this.invoice);
-    const api = (this.deps.api ?? (() => CourierApi.instance))();
     try {
-      const saved = await api.updateInvoice(this.order.id, reference.invoicePath, reference.uploadId, cost);
+      const saved = await this.deps.api.updateInvoice(
+        this.order.id,
+        reference.invoicePath,
+        reference.uploadId,
+        cost,
+      );
       if (this.closed) return false;
       if (saved.id > 0) this.deps.activeOrder.setOrder(saved);
       return true;

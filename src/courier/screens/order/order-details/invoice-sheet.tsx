@@ -3,16 +3,16 @@ import Typography from '@mui/material/Typography';
 import CheckRounded from '@mui/icons-material/CheckRounded';
 import PaymentsRounded from '@mui/icons-material/PaymentsRounded';
 import PhotoCameraRounded from '@mui/icons-material/PhotoCameraRounded';
+import { usePickText } from '../../../../core/localization/text-pair';
 import type { Order } from '../../../../core/models/order';
 import { useWatch } from '../../../../core/providers/hooks';
-import { useLanguage } from '../../../../core/providers/locale-provider';
 import { useAppColors } from '../../../../core/theme/app-colors';
 import { AppButton } from '../../../../core/widgets/app-button';
 import { AppTextField } from '../../../../core/widgets/app-text-field';
 import { modalContentId, showSheet } from '../../../../core/widgets/modal-host';
-import { pickText } from '@core/localization/text-pair';
 import { CourierProofGallery } from '../../../widgets/proof-gallery';
-import { ErrorBox, UploadProgressTile } from '../../../widgets/upload-progress-tile';
+import { ErrorLine } from '../../../widgets/error-line';
+import { UploadProgressTile } from '../../../widgets/upload-tile';
 import { invoicePhotoUrl, invoiceProof } from './details-rules';
 import { costInputFilter } from './invoice-rules';
 import { InvoiceSession, type InvoiceSessionDeps } from './invoice-session';
@@ -45,8 +45,7 @@ function InvoiceSheet({
 }) {
   useWatch(session);
   const colors = useAppColors();
-  const language = useLanguage();
-  const t = (ar: string, en: string) => pickText(language, ar, en);
+  const pick = usePickText();
   const task = session.photoTask;
   const storedUrl = invoicePhotoUrl(session.invoice);
 
@@ -72,10 +71,10 @@ function InvoiceSheet({
           component="h2"
           sx={{ fontSize: 19, fontWeight: 900, color: colors.text, lineHeight: 1.4, mt: 0.5 }}
         >
-          {t('تعديل الفاتورة', 'Edit invoice')}
+          {pick('تعديل الفاتورة', 'Edit invoice')}
         </Typography>
         <Typography sx={{ fontSize: 13, color: colors.textSecondary, lineHeight: 1.7, mt: 0.25 }}>
-          {t(
+          {pick(
             'عدّل قيمة المشتريات وارفع صورة الفاتورة. الإجمالي هيتحدّث تلقائيًا.',
             'Update the purchase cost and attach the invoice photo. The total updates automatically.',
           )}
@@ -84,7 +83,7 @@ function InvoiceSheet({
       <AppTextField
         value={session.cost}
         onChanged={(text) => session.setCost(text)}
-        label={t('قيمة المشتريات', 'Purchase cost')}
+        label={pick('قيمة المشتريات', 'Purchase cost')}
         icon={<PaymentsRounded />}
         keyboardType="decimal"
         inputFormatters={COST_FILTERS}
@@ -93,7 +92,7 @@ function InvoiceSheet({
       />
       <Box>
         <Typography component="h3" sx={{ fontSize: 14, fontWeight: 900, color: colors.text, mb: 1 }}>
-          {t('صورة الفاتورة', 'Invoice photo')}
+          {pick('صورة الفاتورة', 'Invoice photo')}
         </Typography>
         {task ? (
           <UploadProgressTile task={task} onRemove={() => session.removePhoto()} />
@@ -102,7 +101,9 @@ function InvoiceSheet({
         ) : null}
         <Box sx={{ mt: task || storedUrl !== '' ? 1.25 : 0 }}>
           <AppButton
-            label={task ? t('تغيير الصورة', 'Change photo') : t('ارفع صورة الفاتورة', 'Attach invoice photo')}
+            label={
+              task ? pick('تغيير الصورة', 'Change photo') : pick('ارفع صورة الفاتورة', 'Attach invoice photo')
+            }
             icon={<PhotoCameraRounded />}
             iconAfterLabel
             variant="soft"
@@ -113,9 +114,9 @@ function InvoiceSheet({
           />
         </Box>
       </Box>
-      {session.error !== null ? <ErrorBox text={session.error} /> : null}
+      {session.error !== null ? <ErrorLine message={session.error} icon="outline" /> : null}
       <AppButton
-        label={t('حفظ الفاتورة', 'Save invoice')}
+        label={pick('حفظ الفاتورة', 'Save invoice')}
         icon={<CheckRounded />}
         iconAfterLabel
         variant="primary"

@@ -3,12 +3,12 @@ import Box from '@mui/material/Box';
 import EditRounded from '@mui/icons-material/EditRounded';
 import PaymentsRounded from '@mui/icons-material/PaymentsRounded';
 import ReceiptLongRounded from '@mui/icons-material/ReceiptLongRounded';
+import { usePickText } from '../../../../core/localization/text-pair';
 import type { Order } from '../../../../core/models/order';
 import { useAppColors } from '../../../../core/theme/app-colors';
 import { AppButton } from '../../../../core/widgets/app-button';
 import { CourierFormat, CourierLabels } from '../../../utils/courier-format';
-import { pickText } from '@core/localization/text-pair';
-import { OrderCard } from '../../../widgets/order-road-parts';
+import { OrderCard } from '../../../widgets/order-card';
 import { CourierProofGallery } from '../../../widgets/proof-gallery';
 import { invoicePhotoUrl, invoiceProof, orderTotal, paymentIsEmpty, storedInvoice } from './details-rules';
 
@@ -96,19 +96,19 @@ export function InvoiceCard({
   onEdit: () => void;
 }) {
   const colors = useAppColors();
-  const t = (ar: string, en: string) => pickText(language, ar, en);
+  const pick = usePickText();
   const invoice = storedInvoice(order);
   const photo = invoicePhotoUrl(invoice);
   const updated = invoice.invoiceUpdatedAt ? CourierFormat.dateTime(language, invoice.invoiceUpdatedAt) : '';
   return (
     <OrderCard testId="invoice-card" padding="14px 16px">
-      <CardHead icon={<ReceiptLongRounded />} title={t('فاتورة الطلب', 'Order invoice')} end={updated} />
+      <CardHead icon={<ReceiptLongRounded />} title={pick('فاتورة الطلب', 'Order invoice')} end={updated} />
       <InvoiceRow
-        label={t('تكلفة المشتريات', 'Purchase cost')}
+        label={pick('تكلفة المشتريات', 'Purchase cost')}
         value={moneyOrDash(language, order.itemsCost)}
       />
       <InvoiceRow
-        label={t('إجمالي الطلب', 'Order total')}
+        label={pick('إجمالي الطلب', 'Order total')}
         value={moneyOrDash(language, orderTotal(order))}
         strong
       />
@@ -116,7 +116,7 @@ export function InvoiceCard({
         {photo !== '' ? (
           <CourierProofGallery
             proofs={[invoiceProof(photo)]}
-            title={t('صورة الفاتورة', 'Invoice photo')}
+            title={pick('صورة الفاتورة', 'Invoice photo')}
             compact
           />
         ) : (
@@ -130,14 +130,14 @@ export function InvoiceCard({
               lineHeight: 1.6,
             }}
           >
-            {t('مفيش صورة فاتورة مرفوعة لهذا الطلب.', 'No invoice photo uploaded for this order.')}
+            {pick('مفيش صورة فاتورة مرفوعة لهذا الطلب.', 'No invoice photo uploaded for this order.')}
           </Box>
         )}
       </Box>
       {canEdit ? (
         <Box sx={{ mt: 1.5 }}>
           <AppButton
-            label={t('تعديل الفاتورة', 'Edit invoice')}
+            label={pick('تعديل الفاتورة', 'Edit invoice')}
             icon={<EditRounded />}
             iconAfterLabel
             variant="soft"
@@ -153,20 +153,20 @@ export function InvoiceCard({
 
 export function PaymentSummaryCard({ order, language }: { order: Order; language: string }) {
   const colors = useAppColors();
+  const pick = usePickText();
   if (paymentIsEmpty(order)) return null;
-  const t = (ar: string, en: string) => pickText(language, ar, en);
   const money = (amount: number) => CourierFormat.money(language, amount);
   const rows: [string, number][] = [
-    [t('تكلفة المشتريات', 'Purchase cost'), order.itemsCost],
-    [t('سعر التوصيل', 'Delivery fee'), order.deliveryFee],
-    [t('رسوم الخدمة', 'Service fee'), order.appFee],
-    [t('إكرامية', 'Tip'), order.tip],
+    [pick('تكلفة المشتريات', 'Purchase cost'), order.itemsCost],
+    [pick('سعر التوصيل', 'Delivery fee'), order.deliveryFee],
+    [pick('رسوم الخدمة', 'Service fee'), order.appFee],
+    [pick('إكرامية', 'Tip'), order.tip],
   ];
   return (
     <OrderCard testId="payment-card" padding="14px 16px">
       <CardHead
         icon={<PaymentsRounded />}
-        title={t('ملخص الحساب', 'Payment summary')}
+        title={pick('ملخص الحساب', 'Payment summary')}
         end={CourierLabels.paymentMethod(language, order.paymentMethod)}
       />
       {rows
@@ -175,7 +175,7 @@ export function PaymentSummaryCard({ order, language }: { order: Order; language
           <InvoiceRow key={label} label={label} value={money(amount)} />
         ))}
       <Box sx={{ my: 0.75, borderTop: `1px dashed ${colors.divider}` }} />
-      <InvoiceRow label={t('الإجمالي', 'Total')} value={money(orderTotal(order))} strong />
+      <InvoiceRow label={pick('الإجمالي', 'Total')} value={money(orderTotal(order))} strong />
     </OrderCard>
   );
 }

@@ -1,9 +1,10 @@
 import Box from '@mui/material/Box';
 import CollectionsRounded from '@mui/icons-material/CollectionsRounded';
+import { pickText } from '../../../../core/localization/text-pair';
 import type { Order } from '../../../../core/models/order';
 import { useAppColors } from '../../../../core/theme/app-colors';
 import { CourierProofLabels, CourierProofsX } from '../../../utils/courier-proofs';
-import { OrderCard } from '../../../widgets/order-road-parts';
+import { OrderCard } from '../../../widgets/order-card';
 import { CourierProofGallery } from '../../../widgets/proof-gallery';
 import { proofGroups } from './details-rules';
 
@@ -24,7 +25,7 @@ export function ProofsSection({ order, language }: { order: Order; language: str
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1.5 }}>
         <CollectionsRounded aria-hidden sx={{ fontSize: 20, color: colors.primary }} />
         <Box component="h3" sx={{ m: 0, fontSize: 14.5, fontWeight: 900, color: colors.text }}>
-          {language === 'ar' ? 'صور وفيديوهات الطلب' : 'Order proofs and media'}
+          {pickText(language, 'صور وفيديوهات الطلب', 'Order proofs and media')}
         </Box>
       </Box>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.75 }}>

@@ -5,10 +5,11 @@ import DirectionsBikeRounded from '@mui/icons-material/DirectionsBikeRounded';
 import FlagRounded from '@mui/icons-material/FlagRounded';
 import Inventory2Rounded from '@mui/icons-material/Inventory2Rounded';
 import PhotoCameraRounded from '@mui/icons-material/PhotoCameraRounded';
+import { usePickText } from '../../../../core/localization/text-pair';
 import type { Order } from '../../../../core/models/order';
 import { useAppColors, withOpacity } from '../../../../core/theme/app-colors';
 import { useCt } from '../../../localization/courier-strings';
-import { OrderCard } from '../../../widgets/order-road-parts';
+import { OrderCard } from '../../../widgets/order-card';
 import { Pill } from './details-cards';
 import { stepPillCount, stepState, timelineSteps, type TimelineData } from './details-rules';
 
@@ -34,7 +35,7 @@ export function TimelineCard({
 }) {
   const colors = useAppColors();
   const ct = useCt();
-  const ar = language === 'ar';
+  const pick = usePickText();
   const steps = timelineSteps(order, language);
   return (
     <OrderCard testId="timeline-card" padding="14px 16px">
@@ -43,7 +44,7 @@ export function TimelineCard({
           {ct('order_progress')}
         </Box>
         <Pill testId="timeline-pill" color={colors.primary} fill={colors.primarySoft}>
-          {`${stepPillCount(step)}${ar ? ' من 5' : ' of 5'}`}
+          {`${stepPillCount(step)}${pick(' من 5', ' of 5')}`}
         </Pill>
       </Box>
       <Box component="ol" sx={{ m: 0, p: 0, listStyle: 'none' }}>
@@ -120,7 +121,7 @@ export function TimelineCard({
                   </Box>
                   {state === 'current' ? (
                     <Pill testId="now-pill" color={colors.onPrimary} fill={colors.primary}>
-                      {ar ? 'دلوقتي' : 'now'}
+                      {pick('دلوقتي', 'now')}
                     </Pill>
                   ) : null}
                 </Box>
@@ -146,7 +147,7 @@ export function TimelineCard({
                     }}
                   >
                     <PhotoCameraRounded aria-hidden sx={{ fontSize: 15 }} />
-                    <span>{ar ? 'صورة الاستلام' : 'Pickup photo'}</span>
+                    <span>{pick('صورة الاستلام', 'Pickup photo')}</span>
                   </ButtonBase>
                 ) : null}
               </Box>

@@ -23,7 +23,7 @@ describe('heading rules', () => {
     { address: '   ', ar: true, name: 'المتجر' },
     { address: null, ar: false, name: 'Store' },
   ])('the pickup "$address" is called "$name"', ({ address, ar, name }) => {
-    expect(pickupPlaceName(address, ar)).toBe(name);
+    expect(pickupPlaceName(address, ar ? 'ar' : 'en')).toBe(name);
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { pickText } from '../../../../core/localization/text-pair';
 import type { Order } from '../../../../core/models/order';
 import { CourierFormat } from '../../../utils/courier-format';
 
@@ -23,9 +24,9 @@ export function orderReference(order: Order): string {
 }
 
 /** The shop's name from the pickup address: its first piece before a dot, dash or comma. */
-export function pickupPlaceName(address: string | null | undefined, ar: boolean): string {
+export function pickupPlaceName(address: string | null | undefined, language: string): string {
   const trimmed = (address ?? '').trim();
-  if (trimmed === '') return ar ? 'المتجر' : 'Store';
+  if (trimmed === '') return pickText(language, 'المتجر', 'Store');
   const first = trimmed.split(/[·\-–—,]/)[0].trim();
   return first === '' ? trimmed : first;
 }

@@ -5,8 +5,9 @@ import LocationOnRounded from '@mui/icons-material/LocationOnRounded';
 import MopedRounded from '@mui/icons-material/MopedRounded';
 import TimerRounded from '@mui/icons-material/TimerRounded';
 import { useTheme } from '@mui/material/styles';
+import { usePickText } from '../../../../core/localization/text-pair';
 import { useAppColors, withOpacity, type AppColors } from '../../../../core/theme/app-colors';
-import { MapNavigateButton } from '../../../widgets/order-road-parts';
+import { OrderMapBlock } from '../../../widgets/order-map-block';
 
 // A drawn street scene, not a map: the page fetches no tiles. Everything sits on a 350 × 280
 // design grid, x scaled to the real width; places are measured from the left in both directions.
@@ -58,7 +59,6 @@ function MapBackdrop({ width, colors, dark }: { width: number; colors: AppColors
   for (let x = 34; x < GRID_W; x += 32) verticals.push(x);
   const horizontals: number[] = [];
   for (let y = 28; y < HEIGHT; y += 30) horizontals.push(y);
-  const fadeId = dark ? 'picked-fade-dark' : 'picked-fade-light';
   return (
     <svg
       aria-hidden
@@ -69,12 +69,6 @@ function MapBackdrop({ width, colors, dark }: { width: number; colors: AppColors
       viewBox={`0 0 ${width} ${HEIGHT}`}
       style={{ position: 'absolute', left: 0, top: 0, display: 'block' }}
     >
-      <defs>
-        <linearGradient id={fadeId} x1="0" y1="0" x2="0" y2="1">
-          <stop offset="0" stopColor={colors.background} stopOpacity={0.78} />
-          <stop offset="1" stopColor={colors.background} stopOpacity={0} />
-        </linearGradient>
-      </defs>
       <rect x={0} y={0} width={width} height={HEIGHT} fill={c.ground} />
       {BLOCKS.map(([x, y, w, h]) => (
         <rect key={`${x}-${y}`} x={x * sx} y={y} width={w * sx} height={h} fill={c.blocks} />
@@ -104,7 +98,6 @@ function MapBackdrop({ width, colors, dark }: { width: number; colors: AppColors
         strokeLinecap="round"
         strokeDasharray="2 10"
       />
-      <rect x={0} y={0} width={width} height={90} fill={`url(#${fadeId})`} />
     </svg>
   );
 }
@@ -155,16 +148,15 @@ function MapLabel({ icon, text, maxWidth }: { icon: ReactNode; text: string; max
 export function PickedMap({
   placeName,
   minutes,
-  ar,
   onNavigate,
 }: {
   placeName: string;
   /** Null: no estimate, no pill. */
   minutes: number | null;
-  ar: boolean;
   onNavigate: () => void;
 }) {
   const colors = useAppColors();
+  const pick = usePickText();
   const dark = useTheme().palette.mode === 'dark';
   const box = useRef<HTMLDivElement | null>(null);
   const [width, setWidth] = useState(GRID_W);
@@ -181,23 +173,32 @@ export function PickedMap({
   const sx = width / GRID_W;
 
   return (
-    <Box
-      ref={box}
-      data-testid="picked-map"
-      sx={{
-        position: 'relative',
-        height: HEIGHT,
-        borderRadius: '22px',
-        overflow: 'hidden',
-        border: `1px solid ${colors.divider}`,
-      }}
+    <OrderMapBlock
+      testId="picked-map"
+      height={HEIGHT}
+      shape="card"
+      boxRef={box}
+      picture={{ kind: 'scene', scene: <MapBackdrop width={width} colors={colors} dark={dark} /> }}
+      estimate={
+        minutes !== null
+          ? {
+              icon: <TimerRounded aria-hidden />,
+              lead: `${minutes}${pick(' دقايق', ' min')}`,
+              leadColor: colors.primary,
+              text: pick(' للعميل ⏱️', ' to the customer ⏱️'),
+              inset: 12,
+              fontWeight: 700,
+            }
+          : null
+      }
+      onNavigate={onNavigate}
+      navigateAt={{ end: 14, bottom: 16 }}
     >
-      <MapBackdrop width={width} colors={colors} dark={dark} />
       <Placed left={228 * sx} top={104}>
         <MapLabel icon={<ApartmentRounded />} text={placeName} maxWidth={110} />
       </Placed>
       <Placed left={124 * sx} top={200}>
-        <MapLabel icon={<LocationOnRounded />} text={ar ? 'أنت هنا' : "You're here"} />
+        <MapLabel icon={<LocationOnRounded />} text={pick('أنت هنا', "You're here")} />
       </Placed>
       <Placed left={84 * sx - 18} top={198 - 18}>
         <Box
@@ -220,39 +221,7 @@ export function PickedMap({
       <Placed left={286 * sx - 26} top={96 - 56}>
         <MapPin colors={colors} />
       </Placed>
-      {minutes !== null ? (
-        <Box
-          data-testid="eta-pill"
-          sx={{
-            position: 'absolute',
-            zIndex: 2,
-            insetInlineStart: 12,
-            top: 12,
-            display: 'inline-flex',
-            alignItems: 'center',
-            gap: 0.5,
-            px: 1.25,
-            py: 0.5,
-            borderRadius: '999px',
-            bgcolor: colors.surface,
-            color: colors.text,
-            boxShadow: `0 3px 10px ${withOpacity(colors.shadow, 0.16)}`,
-            fontSize: 12,
-            fontWeight: 700,
-          }}
-        >
-          <TimerRounded aria-hidden sx={{ fontSize: 16, color: colors.primary }} />
-          <span>
-            <Box component="b" sx={{ fontWeight: 900, color: colors.primary }}>
-              {minutes}
-              {ar ? ' دقايق' : ' min'}
-            </Box>
-            {ar ? ' للعميل ⏱️' : ' to the customer ⏱️'}
-          </span>
-        </Box>
-      ) : null}
-      <MapNavigateButton onTap={onNavigate} end={14} bottom={16} />
-    </Box>
+    </OrderMapBlock>
   );
 }
 

@@ -17,11 +17,11 @@ function setup(answers: Partial<Record<string, Answer[]>>) {
       return next ?? Order.fromJson({ id: orderId, status });
     }),
   } as unknown as CourierApi;
-  const road = new PickedRoad(holder as unknown as ActiveOrderProvider, {
-    api: () => api,
+  const road = new PickedRoad({
+    api,
+    activeOrder: holder as unknown as ActiveOrderProvider,
     lastPosition: async () => ({ lat: 30.1, lng: 31.2 }),
   });
-  road.attach();
   return { holder, posts, road };
 }
 

@@ -1,8 +1,6 @@
 import { ApiException } from '../../../../core/api/api-exception';
 import type { Order } from '../../../../core/models/order';
 import { CourierStringsX } from '../../../localization/courier-strings';
-import type { ActiveOrderProvider } from '../../../providers/active-order-provider';
-import { CourierApi } from '../../../services/courier-api';
 import { storeOrderReply } from '../../../widgets/order-replies';
 import { OrderStatusPost, type StatusPostDeps } from '../../../widgets/order-status-post';
 
@@ -16,14 +14,9 @@ export type ArrivalResult = { go: true } | { go: false; snack: string | null };
  */
 export class PickedRoad extends OrderStatusPost {
   private arrivingNow = false;
-  private readonly apiOf: () => CourierApi;
 
-  constructor(
-    private readonly orders: ActiveOrderProvider,
-    deps: StatusPostDeps = {},
-  ) {
-    super(orders, 'on_the_way', deps);
-    this.apiOf = deps.api ?? (() => CourierApi.instance);
+  constructor(deps: StatusPostDeps) {
+    super('on_the_way', deps);
   }
 
   get arriving(): boolean {
@@ -36,7 +29,7 @@ export class PickedRoad extends OrderStatusPost {
     let status = order.status;
     if (status === 'picked_up') {
       const sent = await this.retry(order.id, languageCode);
-      if (!this.shown || sent === null) return null;
+      if (this.disposed || sent === null) return null;
       // The banner tells why; the courier stays.
       if (!sent.ok) return { go: false, snack: null };
       status = sent.order.id === order.id ? sent.order.status : 'on_the_way';
@@ -45,16 +38,16 @@ export class PickedRoad extends OrderStatusPost {
     this.notifyListeners();
     try {
       if (status === 'on_the_way') {
-        const next = await this.apiOf().updateStatus(order.id, 'arrived', {
+        const next = await this.api.updateStatus(order.id, 'arrived', {
           lat: this.latitude,
           lng: this.longitude,
         });
-        if (!this.shown) return null;
-        storeOrderReply(this.orders, order.id, next);
+        if (this.disposed) return null;
+        storeOrderReply(this.activeOrder, order.id, next);
       }
       return { go: true };
     } catch (error) {
-      if (!this.shown) return null;
+      if (this.disposed) return null;
       return {
         go: false,
         snack:
@@ -63,7 +56,7 @@ export class PickedRoad extends OrderStatusPost {
             : CourierStringsX.ct('order_status_error', languageCode()),
       };
     } finally {
-      if (this.shown) {
+      if (!this.disposed) {
         this.arrivingNow = false;
         this.notifyListeners();
       }

@@ -23,7 +23,7 @@ describe('on-the-way rules', () => {
     ['', true, 'محل الاستلام'],
     [null, false, 'Pickup store'],
   ] as const)('the proof card names pickup %s as %s', (address, ar, name) => {
-    expect(proofPlaceName(address, ar)).toBe(name);
+    expect(proofPlaceName(address, ar ? 'ar' : 'en')).toBe(name);
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { pickText } from '../../../../core/localization/text-pair';
 import type { Order, OrderProof } from '../../../../core/models/order';
 import { CourierFormat } from '../../../utils/courier-format';
 import { CourierProofsX } from '../../../utils/courier-proofs';
@@ -17,9 +18,9 @@ export function dropoffPlaceName(order: Order, customerLabel: string): string {
 }
 
 /** The pickup's name on the proof card. */
-export function proofPlaceName(address: string | null | undefined, ar: boolean): string {
+export function proofPlaceName(address: string | null | undefined, language: string): string {
   const trimmed = (address ?? '').trim();
-  if (trimmed === '') return ar ? 'محل الاستلام' : 'Pickup store';
+  if (trimmed === '') return pickText(language, 'محل الاستلام', 'Pickup store');
   return firstPiece(trimmed);
 }
 

@@ -4,6 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import BrokenImageRounded from '@mui/icons-material/BrokenImageRounded';
 import CloseRounded from '@mui/icons-material/CloseRounded';
+import { pickText } from '../../../../core/localization/text-pair';
 import { useAppColors } from '../../../../core/theme/app-colors';
 import { showDialog } from '../../../../core/widgets/modal-host';
 
@@ -66,9 +67,11 @@ function ProofView({
 }
 
 /** The pickup photo full size, fitted inside a dialog. */
-export function showProofView(address: string, ar: boolean): Promise<unknown> {
+export function showProofView(address: string, language: string): Promise<unknown> {
   return showDialog(
-    (close) => <ProofView address={address} closeLabel={ar ? 'إغلاق' : 'Close'} close={() => close()} />,
-    { ariaLabel: ar ? 'صورة الاستلام' : 'Pickup photo' },
+    (close) => (
+      <ProofView address={address} closeLabel={pickText(language, 'إغلاق', 'Close')} close={() => close()} />
+    ),
+    { ariaLabel: pickText(language, 'صورة الاستلام', 'Pickup photo') },
   );
 }

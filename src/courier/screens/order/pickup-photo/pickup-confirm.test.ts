@@ -8,11 +8,10 @@ import { PickupConfirm } from './pickup-confirm';
 function setup(answer: () => Promise<Order>) {
   const holder = { setOrder: vi.fn(), load: vi.fn(() => Promise.resolve(null)) };
   const updateStatus = vi.fn((_id: number, _status: string, _position?: unknown) => answer());
-  const confirm = new PickupConfirm(
-    holder as unknown as ActiveOrderProvider,
-    () => ({ updateStatus }) as unknown as CourierApi,
-  );
-  confirm.attach();
+  const confirm = new PickupConfirm({
+    api: { updateStatus } as unknown as CourierApi,
+    activeOrder: holder as unknown as ActiveOrderProvider,
+  });
   return { holder, updateStatus, confirm };
 }
 
@@ -78,7 +77,7 @@ describe('PickupConfirm', () => {
     const answer = deferred<Order>();
     const { holder, confirm } = setup(() => answer.promise);
     const sent = confirm.confirm(at('accepted'), 'en');
-    confirm.detach();
+    confirm.dispose();
     answer.resolve(at('picked_up'));
     expect(await sent).toBe('ignored');
     expect(holder.setOrder).not.toHaveBeenCalled();

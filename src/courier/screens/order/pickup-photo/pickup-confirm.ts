@@ -3,7 +3,7 @@ import type { Order } from '../../../../core/models/order';
 import { ChangeNotifier } from '../../../../core/providers/change-notifier';
 import { CourierStringsX } from '../../../localization/courier-strings';
 import type { ActiveOrderProvider } from '../../../providers/active-order-provider';
-import { CourierApi } from '../../../services/courier-api';
+import type { CourierApi } from '../../../services/courier-api';
 import { isPicked, storeOrderReply } from '../../../widgets/order-replies';
 
 /** Statuses from which the pickup is confirmed with a post. */
@@ -11,16 +11,20 @@ const CONFIRMABLE = ['accepted', 'heading_pickup'];
 
 export type PickupConfirmOutcome = 'confirmed' | 'already-picked' | 'failed' | 'ignored';
 
-/** The confirmation of the pickup: one post of "picked_up", with the courier's proofs already up. */
+export interface PickupConfirmDeps {
+  api: CourierApi;
+  activeOrder: ActiveOrderProvider;
+}
+
+/**
+ * The confirmation of the pickup: one post of "picked_up", with the courier's proofs already up.
+ * Once disposed (the body went) a late reply touches nothing.
+ */
 export class PickupConfirm extends ChangeNotifier {
   private busyNow = false;
   private errorText: string | null = null;
-  private shownNow = false;
 
-  constructor(
-    private readonly holder: ActiveOrderProvider,
-    private readonly api: () => CourierApi = () => CourierApi.instance,
-  ) {
+  constructor(private readonly deps: PickupConfirmDeps) {
     super();
   }
 
@@ -30,14 +34,6 @@ export class PickupConfirm extends ChangeNotifier {
 
   get error(): string | null {
     return this.errorText;
-  }
-
-  attach(): void {
-    this.shownNow = true;
-  }
-
-  detach(): void {
-    this.shownNow = false;
   }
 
   /**
@@ -57,13 +53,13 @@ export class PickupConfirm extends ChangeNotifier {
     this.errorText = null;
     this.notifyListeners();
     try {
-      const next = await this.api().updateStatus(order.id, 'picked_up');
-      if (!this.shownNow) return 'ignored';
-      storeOrderReply(this.holder, order.id, next);
+      const next = await this.deps.api.updateStatus(order.id, 'picked_up');
+      if (this.disposed) return 'ignored';
+      storeOrderReply(this.deps.activeOrder, order.id, next);
       // Busy stays on: the page is replaced.
       return 'confirmed';
     } catch (error) {
-      if (!this.shownNow) return 'ignored';
+      if (this.disposed) return 'ignored';
       this.busyNow = false;
       this.errorText =
         error instanceof ApiException

@@ -5,7 +5,8 @@ import { dismissAllModals } from '../../core/widgets/modal-host';
 import { fakeLocalFile } from '../../platform/media-picker';
 import { UploadedFile, UploadService, UploadTask, UploadTaskStatus } from '../services/upload-service';
 import { deferred, renderWithMedia } from './media-test-kit';
-import { showCourierUploadSheet, UploadProgressTile } from './upload-progress-tile';
+import { showCourierUploadSheet } from './upload-sheet';
+import { UploadProgressTile } from './upload-tile';
 
 interface Attempt {
   progress: (fraction: number) => void;
