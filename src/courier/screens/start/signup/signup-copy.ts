@@ -1,8 +1,9 @@
+import { REQUIRED_DOCUMENT_TYPES, type RequiredDocumentType } from '../../../utils/document-rules';
 import type { PasswordScore } from './password-strength';
 
-/** The five photos, in their fixed order; each key is also the document type sent for it. */
-export const PHOTO_KEYS = ['selfie_front', 'selfie_right', 'selfie_left', 'id_front', 'id_back'] as const;
-export type PhotoKey = (typeof PHOTO_KEYS)[number];
+/** The five photos, in their fixed order: the required documents, each sent as its own type. */
+export const PHOTO_KEYS = REQUIRED_DOCUMENT_TYPES;
+export type PhotoKey = RequiredDocumentType;
 
 export const VEHICLE_KEYS = ['on_foot', 'bicycle', 'motorcycle', 'tuktuk', 'car'] as const;
 export type VehicleKey = (typeof VEHICLE_KEYS)[number];
