@@ -7,20 +7,15 @@ import { useContainer, useHolder } from '../../../core/providers/container';
 import { useWatch } from '../../../core/providers/hooks';
 import { LocaleProvider } from '../../../core/providers/locale-provider';
 import { useAppColors } from '../../../core/theme/app-colors';
+import { LoadGate } from '../../../core/widgets/load-gate';
 import { CourierStringsX, useCt } from '../../localization/courier-strings';
 import { DocumentsProvider } from '../../providers/documents-provider';
 import { useLocaleCode } from '../../utils/courier-context';
 import { CourierScaffold } from '../../widgets/courier-scaffold';
+import { ErrorLine } from '../../widgets/error-line';
 import { uploadCourierDocument } from '../../widgets/courier-document-upload';
 import { signOutCourier } from '../../widgets/sign-out';
-import {
-  ChecksCard,
-  ErrorBanner,
-  PhoneNote,
-  RejectionCard,
-  ReviewActions,
-  ReviewCard,
-} from './review/review-cards';
+import { ChecksCard, PhoneNote, RejectionCard, ReviewActions, ReviewCard } from './review/review-cards';
 import { joinReference, maskedPhone, reviewCopy, timelineStates } from './review/review-copy';
 import { docsNeedAttention, showDocuments } from './review/review-documents';
 import { ReviewHero } from './review/review-hero';
@@ -80,11 +75,16 @@ export default function CourierReviewScreen() {
         busy={review.busy}
         onToggleLanguage={() => void locale.toggle()}
       />
-      {review.loading ? (
-        <Box sx={{ height: 320, display: 'grid', placeItems: 'center' }}>
-          <CircularProgress sx={{ color: colors.primary }} aria-label={ct('loading')} />
-        </Box>
-      ) : (
+      {/* Until the first load answers; then the cards, with the texts of "pending" when it failed. */}
+      <LoadGate
+        loading={review.loading}
+        hasData={profile !== null || !review.loading}
+        loadingView={
+          <Box sx={{ height: 320, display: 'grid', placeItems: 'center' }}>
+            <CircularProgress sx={{ color: colors.primary }} aria-label={ct('loading')} />
+          </Box>
+        }
+      >
         <Box
           sx={{
             display: 'flex',
@@ -96,9 +96,8 @@ export default function CourierReviewScreen() {
           }}
         >
           {review.error ? (
-            <ErrorBanner
-              text={review.error.message ?? ct('error_generic')}
-              retryLabel={ct('retry')}
+            <ErrorLine
+              message={review.error.message ?? ct('error_generic')}
               onRetry={() => void review.load()}
             />
           ) : null}
@@ -126,7 +125,7 @@ export default function CourierReviewScreen() {
             onDocuments={openDocuments}
           />
         </Box>
-      )}
+      </LoadGate>
     </CourierScaffold>
   );
 }
