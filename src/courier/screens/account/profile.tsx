@@ -13,6 +13,7 @@ import { CourierHomeProvider } from '../../providers/courier-home-provider';
 import { DocumentsProvider } from '../../providers/documents-provider';
 import { OrderAlertSettings } from '../../providers/order-alert-settings';
 import { WalletProvider } from '../../providers/wallet-provider';
+import { CourierApi } from '../../services/courier-api';
 import { CourierPermissions, CourierPermissionState } from '../../services/courier-permissions';
 import { CourierBottomNav } from '../../widgets/courier-bottom-nav';
 import { CourierScaffold } from '../../widgets/courier-scaffold';
@@ -51,13 +52,15 @@ export default function ProfileScreen() {
   const theme = useWatch(useHolder(ThemeProvider));
   const locale = useWatch(useHolder(LocaleProvider));
   const documents = useHolder(DocumentsProvider);
+  const api = useHolder(CourierApi);
+  const alertSettings = useHolder(OrderAlertSettings);
   const language = locale.language;
   const [loading, setLoading] = useState(true);
   const [locationState, setLocationState] = useState<CourierPermissionState>(CourierPermissionState.unknown);
   const [notificationState, setNotificationState] = useState<CourierPermissionState>(
     CourierPermissionState.unknown,
   );
-  const actions: ProfileActionContext = { auth, home, languageCode: language, signal };
+  const actions: ProfileActionContext = { api, auth, home, languageCode: language, signal };
 
   async function refreshPermissions() {
     let location: CourierPermissionState;
@@ -75,7 +78,7 @@ export default function ProfileScreen() {
   }
 
   async function load() {
-    void OrderAlertSettings.instance.restore();
+    void alertSettings.restore();
     await Promise.all([
       home.load({ silent: home.data !== null }),
       wallet.load({ silent: wallet.transactions.length > 0 }),
@@ -153,12 +156,12 @@ export default function ProfileScreen() {
             onEdit={() => void editProfile(actions, profile)}
             onAccounts={() => navigator.go('/wallet')}
             onDocuments={() => void showDocumentsSheet(view.approved, profile)}
-            onRatings={() => showRatingsSheet()}
+            onRatings={() => showRatingsSheet(() => api.ratings())}
           />
 
           <SectionLabel text={ct('profile_preferences')} />
           <ListCard>
-            <OrderAlertsToggle />
+            <OrderAlertsToggle settings={alertSettings} />
             <DarkModeRow
               mode={theme.mode}
               onSetMode={(mode) => void theme.setMode(mode)}

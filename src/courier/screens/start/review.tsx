@@ -10,6 +10,7 @@ import { useAppColors } from '../../../core/theme/app-colors';
 import { LoadGate } from '../../../core/widgets/load-gate';
 import { CourierStringsX, useCt } from '../../localization/courier-strings';
 import { DocumentsProvider } from '../../providers/documents-provider';
+import { CourierApi } from '../../services/courier-api';
 import { useLocaleCode } from '../../utils/courier-context';
 import { CourierScaffold } from '../../widgets/courier-scaffold';
 import { ErrorLine } from '../../widgets/error-line';
@@ -26,6 +27,7 @@ export default function CourierReviewScreen() {
   const navigator = useNavigator();
   const container = useContainer();
   const signal = usePageSignal();
+  const api = useHolder(CourierApi);
   const auth = useWatch(useHolder(AuthProvider));
   const documents = useWatch(useHolder(DocumentsProvider));
   const locale = useHolder(LocaleProvider);
@@ -35,7 +37,7 @@ export default function CourierReviewScreen() {
   const colors = useAppColors();
   const review = useWatch(
     useScreenHolder(
-      () => new ReviewState({ auth, documents, goLogin: () => navigator.go('/login') }),
+      () => new ReviewState({ api, auth, documents, goLogin: () => navigator.go('/login') }),
       'review',
     ),
   );

@@ -14,7 +14,7 @@ import { AppTextField } from '../../../../core/widgets/app-text-field';
 import { modalContentId, showSheet } from '../../../../core/widgets/modal-host';
 import { useCt } from '../../../localization/courier-strings';
 import type { CourierProfile } from '../../../models/courier-profile';
-import { CourierApi, type ProfileChanges } from '../../../services/courier-api';
+import type { ProfileChanges } from '../../../services/courier-api';
 
 export interface ProfileDraft {
   readonly name: string;
@@ -156,10 +156,7 @@ function EditProfileSheet({
 }
 
 /** The edit form in a bottom sheet; true once the server took the changes. */
-export async function showEditProfileSheet(
-  initial: ProfileDraft,
-  submit: ProfileSubmit = (changes) => CourierApi.instance.updateProfile(changes),
-): Promise<boolean> {
+export async function showEditProfileSheet(initial: ProfileDraft, submit: ProfileSubmit): Promise<boolean> {
   const titleId = modalContentId('title');
   const result = await showSheet<boolean>(
     (close) => <EditProfileSheet initial={initial} titleId={titleId} submit={submit} close={close} />,

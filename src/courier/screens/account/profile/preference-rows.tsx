@@ -19,7 +19,7 @@ import type { ThemeMode } from '../../../../core/providers/theme-provider';
 import { useAppColors, withOpacity } from '../../../../core/theme/app-colors';
 import { modalContentId, showSheet } from '../../../../core/widgets/modal-host';
 import { CourierStringsX, useCt } from '../../../localization/courier-strings';
-import { OrderAlertSettings } from '../../../providers/order-alert-settings';
+import type { OrderAlertSettings } from '../../../providers/order-alert-settings';
 import { CourierPermissions, type CourierPermissionState } from '../../../services/courier-permissions';
 import { ListRow, RowIcon, ScaledSwitch } from './profile-rows';
 
@@ -32,11 +32,7 @@ export function orderAlertsSubtitle(languageCode: string, on: boolean): string {
 }
 
 /** Listens to the switch itself: it redraws at every change, wherever the change came from. */
-export function OrderAlertsToggle({
-  settings = OrderAlertSettings.instance,
-}: {
-  settings?: OrderAlertSettings;
-}) {
+export function OrderAlertsToggle({ settings }: { settings: OrderAlertSettings }) {
   const ct = useCt();
   const language = useLanguage();
   const on = useWatch(settings).enabled;

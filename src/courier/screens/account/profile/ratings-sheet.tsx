@@ -15,7 +15,6 @@ import { EmptyState } from '../../../../core/widgets/empty-state';
 import { modalContentId, showSheet } from '../../../../core/widgets/modal-host';
 import { CourierStrings, useCt } from '../../../localization/courier-strings';
 import type { CourierRating, CourierRatingsPage } from '../../../models/courier-rating';
-import { CourierApi } from '../../../services/courier-api';
 import { averageStars, averageText, ratingStars } from './profile-values';
 
 export type RatingsFetch = () => Promise<CourierRatingsPage>;
@@ -210,7 +209,7 @@ function RatingsSheet({ titleId, fetch }: { titleId: string; fetch: RatingsFetch
 }
 
 /** The latest customer ratings, fetched once per opening. */
-export function showRatingsSheet(fetch: RatingsFetch = () => CourierApi.instance.ratings()): void {
+export function showRatingsSheet(fetch: RatingsFetch): void {
   const titleId = modalContentId('title');
   void showSheet<never>(() => <RatingsSheet titleId={titleId} fetch={fetch} />, { labelledBy: titleId });
 }
