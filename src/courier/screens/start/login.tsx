@@ -41,7 +41,7 @@ export default function LoginScreen() {
   const c = useAppColors();
   const ct = useCt();
   const language = useLanguage();
-  const copy = loginCopy(CourierContextX.isRtlCourier(language));
+  const copy = loginCopy(language);
   const navigator = useNavigator();
   const signal = usePageSignal();
   const auth = useWatch(useHolder(AuthProvider));

@@ -18,7 +18,7 @@ export default function CourierPermissionsScreen({ next }: ScreenProps) {
   const navigator = useNavigator();
   const signal = usePageSignal();
   const auth = useHolder(AuthProvider);
-  const arabic = CourierContextX.isRtlCourier(useLanguage());
+  const language = useLanguage();
 
   const [location, setLocation] = useState<CourierPermissionState>(unknown);
   const [notifications, setNotifications] = useState<CourierPermissionState>(unknown);
@@ -55,11 +55,11 @@ export default function CourierPermissionsScreen({ next }: ScreenProps) {
   async function openSettings() {
     const settings = appSettings();
     if (!settings.canOpen()) {
-      CourierContextX.showCourierSnack(noSettingsHint(arabic), { signal });
+      CourierContextX.showCourierSnack(noSettingsHint(language), { signal });
       return;
     }
     const opened = await settings.open();
-    if (!opened && !signal.aborted) CourierContextX.showCourierSnack(noSettingsHint(arabic), { signal });
+    if (!opened && !signal.aborted) CourierContextX.showCourierSnack(noSettingsHint(language), { signal });
   }
 
   async function requestOne(which: 'location' | 'notifications') {
@@ -112,7 +112,7 @@ export default function CourierPermissionsScreen({ next }: ScreenProps) {
   return (
     <PermissionsPage
       brand={PermissionsBrand.courier}
-      arabic={arabic}
+      arabic={language === 'ar'}
       locationGranted={location === granted}
       notificationsGranted={notifications === granted}
       locationBusy={requesting.location}

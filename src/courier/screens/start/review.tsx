@@ -5,13 +5,12 @@ import { useOnEntry, usePagePoll, usePageSignal, useScreenHolder } from '../../.
 import { AuthProvider } from '../../../core/providers/auth-provider';
 import { useContainer, useHolder } from '../../../core/providers/container';
 import { useWatch } from '../../../core/providers/hooks';
-import { LocaleProvider } from '../../../core/providers/locale-provider';
+import { LocaleProvider, useLanguage } from '../../../core/providers/locale-provider';
 import { useAppColors } from '../../../core/theme/app-colors';
 import { LoadGate } from '../../../core/widgets/load-gate';
-import { CourierStringsX, useCt } from '../../localization/courier-strings';
+import { useCt } from '../../localization/courier-strings';
 import { DocumentsProvider } from '../../providers/documents-provider';
 import { CourierApi } from '../../services/courier-api';
-import { useLocaleCode } from '../../utils/courier-context';
 import { CourierScaffold } from '../../widgets/courier-scaffold';
 import { ErrorLine } from '../../widgets/error-line';
 import { uploadCourierDocument } from '../../widgets/courier-document-upload';
@@ -31,8 +30,8 @@ export default function CourierReviewScreen() {
   const auth = useWatch(useHolder(AuthProvider));
   const documents = useWatch(useHolder(DocumentsProvider));
   const locale = useHolder(LocaleProvider);
-  const languageCode = useLocaleCode();
-  const copy = reviewCopy(CourierStringsX.isCourierArabic(languageCode));
+  const languageCode = useLanguage();
+  const copy = reviewCopy(languageCode);
   const ct = useCt();
   const colors = useAppColors();
   const review = useWatch(

@@ -6,7 +6,7 @@ import { AuthProvider } from '../../../core/providers/auth-provider';
 import { useHolder } from '../../../core/providers/container';
 import { useWatch } from '../../../core/providers/hooks';
 import { useAppColors, withOpacity } from '../../../core/theme/app-colors';
-import { CourierStringsX, useCt } from '../../localization/courier-strings';
+import { useCt } from '../../localization/courier-strings';
 import { CourierApi } from '../../services/courier-api';
 import { UploadService } from '../../services/upload-service';
 import { CourierContextX, useLocaleCode } from '../../utils/courier-context';
@@ -32,7 +32,7 @@ export default function CourierSignupScreen() {
   const uploads = useHolder(UploadService);
   const state = useWatch(useScreenHolder(() => new SignupState({ auth, api, uploads }), 'signup'));
   const languageCode = useLocaleCode();
-  const copy = signupCopy(CourierStringsX.isCourierArabic(languageCode));
+  const copy = signupCopy(languageCode);
   const ct = useCt();
   const colors = useAppColors();
   const snack = useCallback(

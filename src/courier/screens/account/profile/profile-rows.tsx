@@ -7,6 +7,7 @@ import ChevronLeftRounded from '@mui/icons-material/ChevronLeftRounded';
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import FavoriteRounded from '@mui/icons-material/FavoriteRounded';
 import LogoutRounded from '@mui/icons-material/LogoutRounded';
+import { usePickText } from '../../../../core/localization/text-pair';
 import { AppConfig } from '../../../../core/config';
 import { useLanguage } from '../../../../core/providers/locale-provider';
 import { useAppColors, withOpacity, type AppColors } from '../../../../core/theme/app-colors';
@@ -233,7 +234,7 @@ export function LogoutButton({ text, onTap, busy }: { text: string; onTap: () =>
 
 export function ProfileFooter() {
   const colors = useAppColors();
-  const ar = useLanguage() === 'ar';
+  const pick = usePickText();
   const version = AppConfig.appVersion;
   return (
     <Box
@@ -248,7 +249,7 @@ export function ProfileFooter() {
         fontWeight: 600,
       }}
     >
-      <span>{ar ? `مندوب زوفادو · الإصدار v${version}` : `Zuvado courier · v${version}`}</span>
+      <span>{pick(`مندوب زوفادو · الإصدار v${version}`, `Zuvado courier · v${version}`)}</span>
       <FavoriteRounded aria-hidden sx={{ fontSize: 14, color: colors.accent }} />
     </Box>
   );

@@ -1,3 +1,4 @@
+import { pickText } from '../../../../core/localization/text-pair';
 import type { User } from '../../../../core/models/user';
 import { Formatters } from '../../../../core/utils/formatters';
 import type { CourierDocument } from '../../../models/courier-document';
@@ -83,7 +84,7 @@ export function averageText(average: number): string {
 }
 
 export function deliveriesText(languageCode: string, deliveries: number): string {
-  return languageCode === 'ar' ? `${deliveries} توصيل ناجح` : `${deliveries} successful deliveries`;
+  return pickText(languageCode, `${deliveries} توصيل ناجح`, `${deliveries} successful deliveries`);
 }
 
 export type DocumentsRowState = 'verified' | 'pending' | 'incomplete';
@@ -154,27 +155,30 @@ export function documentsSummary(
   languageCode: string,
   view: DocumentsSheetView,
 ): { tone: SummaryTone; text: string } {
-  const ar = languageCode === 'ar';
+  const pick = (arabic: string, english: string) => pickText(languageCode, arabic, english);
   if (view.verified) {
     return {
       tone: 'success',
-      text: ar
-        ? 'حسابك موثق — كل المستندات مقبولة.'
-        : 'Your account is verified — all documents are approved.',
+      text: pick(
+        'حسابك موثق — كل المستندات مقبولة.',
+        'Your account is verified — all documents are approved.',
+      ),
     };
   }
   if (view.complete) {
     return {
       tone: 'primary',
-      text: ar
-        ? `كل المستندات مرفوعة · ${view.approvedCount} مقبول وقيد المراجعة.`
-        : `All documents uploaded · ${view.approvedCount} approved and under review.`,
+      text: pick(
+        `كل المستندات مرفوعة · ${view.approvedCount} مقبول وقيد المراجعة.`,
+        `All documents uploaded · ${view.approvedCount} approved and under review.`,
+      ),
     };
   }
   return {
     tone: 'warning',
-    text: ar
-      ? `${view.heldCount} مستند مرفوع · ${view.approvedCount} مقبول. كمّل أي ناقص.`
-      : `${view.heldCount} uploaded · ${view.approvedCount} approved. Complete any missing item.`,
+    text: pick(
+      `${view.heldCount} مستند مرفوع · ${view.approvedCount} مقبول. كمّل أي ناقص.`,
+      `${view.heldCount} uploaded · ${view.approvedCount} approved. Complete any missing item.`,
+    ),
   };
 }

@@ -5,6 +5,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import StarOutlineRounded from '@mui/icons-material/StarOutlineRounded';
 import StarRounded from '@mui/icons-material/StarRounded';
+import { pickText } from '../../../../core/localization/text-pair';
 import { ApiException } from '../../../../core/api/api-exception';
 import { useOnEntry, usePageSignal } from '../../../../core/navigation/page-life';
 import { useLanguage } from '../../../../core/providers/locale-provider';
@@ -40,7 +41,7 @@ function TipLine({ tip }: { tip: number }) {
   const colors = useAppColors();
   const language = useLanguage();
   const amount = Formatters.money(language, tip, { withCurrency: false });
-  const currency = language === 'ar' ? 'ج' : 'EGP';
+  const currency = pickText(language, 'ج', 'EGP');
   return (
     <Box sx={{ mt: 0.75, fontSize: 12.5, fontWeight: 800, color: colors.success }}>
       {CourierStrings.t('success_tip', language)}: <bdi dir="ltr">+{amount}</bdi> {currency}

@@ -17,9 +17,10 @@ import SavingsRounded from '@mui/icons-material/SavingsRounded';
 import TwoWheelerRounded from '@mui/icons-material/TwoWheelerRounded';
 import VerifiedRounded from '@mui/icons-material/VerifiedRounded';
 import VolunteerActivismRounded from '@mui/icons-material/VolunteerActivismRounded';
+import { usePickText } from '../../../../core/localization/text-pair';
+import { useLanguage } from '../../../../core/providers/locale-provider';
 import { useAppColors, withOpacity, type AppColors } from '../../../../core/theme/app-colors';
 import { CourierContextX } from '../../../utils/courier-context';
-import type { Copy } from './onboarding-copy';
 
 export const GOLD_START = '#F7C760';
 export const GOLD_END = '#D48D17';
@@ -73,7 +74,7 @@ const GLOWS: readonly string[] = [
 ];
 
 /** One page's framed scene, 306 high and as wide as the page. */
-export function Stage({ page, copy }: { page: number; copy: Copy }) {
+export function Stage({ page }: { page: number }) {
   const c = useAppColors();
   return (
     <Box
@@ -104,13 +105,7 @@ export function Stage({ page, copy }: { page: number; copy: Copy }) {
       <Box sx={{ position: 'absolute', inset: 0, ...hairlines(withOpacity(c.text, 0.05), 58, 1.85) }} />
       <CornerAccent corner="topStart" />
       <CornerAccent corner="bottomEnd" />
-      {page === 0 ? (
-        <AvailabilityStage copy={copy} />
-      ) : page === 1 ? (
-        <WalletStage copy={copy} />
-      ) : (
-        <VerificationStage copy={copy} />
-      )}
+      {page === 0 ? <AvailabilityStage /> : page === 1 ? <WalletStage /> : <VerificationStage />}
     </Box>
   );
 }
@@ -207,11 +202,11 @@ interface MiniOrderProps {
   distance: string;
   time: string;
   highlighted: boolean;
-  copy: Copy;
   sx: object;
 }
 
-function MiniOrder({ fare, pickup, dropoff, distance, time, highlighted, copy, sx }: MiniOrderProps) {
+function MiniOrder({ fare, pickup, dropoff, distance, time, highlighted, sx }: MiniOrderProps) {
+  const pick = usePickText();
   const c = useAppColors();
   const text = {
     fontSize: 11.5,
@@ -232,7 +227,7 @@ function MiniOrder({ fare, pickup, dropoff, distance, time, highlighted, copy, s
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75 }}>
         <GreenDot c={c} size={7} />
-        <Box sx={{ fontSize: 12, fontWeight: 800, color: c.text }}>{copy.pick('New order', 'طلب جديد')}</Box>
+        <Box sx={{ fontSize: 12, fontWeight: 800, color: c.text }}>{pick('طلب جديد', 'New order')}</Box>
         <Box sx={{ flex: 1 }} />
         <Box sx={{ fontSize: 13, fontWeight: 900, color: c.warning }}>{fare}</Box>
       </Box>
@@ -267,7 +262,8 @@ const BAR_HEIGHTS = [8, 15, 11, 22, 17];
 
 // Low and compact: over the second order it covers only the empty end of its last line, never the
 // drop-off place on the line above.
-function EarningsCard({ copy }: { copy: Copy }) {
+function EarningsCard() {
+  const pick = usePickText();
   const c = useAppColors();
   return (
     <Box
@@ -286,10 +282,10 @@ function EarningsCard({ copy }: { copy: Copy }) {
         <Box
           sx={{ fontSize: 10.5, fontWeight: 700, color: c.textMuted, lineHeight: 1.4, whiteSpace: 'nowrap' }}
         >
-          {copy.pick("Today's earnings", 'أرباح النهاردة')}
+          {pick('أرباح النهاردة', "Today's earnings")}
         </Box>
         <Box sx={{ fontSize: 15, fontWeight: 900, color: c.text, lineHeight: 1.3, whiteSpace: 'nowrap' }}>
-          {copy.pick('240 EGP', '240 ج')}
+          {pick('240 ج', '240 EGP')}
         </Box>
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'flex-end', gap: '3px', height: 22 }}>
@@ -302,7 +298,8 @@ function EarningsCard({ copy }: { copy: Copy }) {
 }
 
 /** Page 0: available, with two nearby orders and today's earnings. */
-export function AvailabilityStage({ copy }: { copy: Copy }) {
+export function AvailabilityStage() {
+  const pick = usePickText();
   const c = useAppColors();
   return (
     <>
@@ -320,35 +317,33 @@ export function AvailabilityStage({ copy }: { copy: Copy }) {
         <GreenDot c={c} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box sx={{ fontSize: 11, fontWeight: 700, color: c.textMuted }}>
-            {copy.pick('Work status', 'حالة الشغل')}
+            {pick('حالة الشغل', 'Work status')}
           </Box>
           <Box sx={{ fontSize: 14, fontWeight: 900, color: c.text, lineHeight: 1.3 }}>
-            {copy.pick('Available for orders', 'متاح للطلبات')}
+            {pick('متاح للطلبات', 'Available for orders')}
           </Box>
         </Box>
         <AvailabilitySwitch />
       </Box>
       <MiniOrder
         highlighted
-        copy={copy}
-        fare={copy.pick('+25 EGP', '+25 ج')}
-        pickup={copy.pick('Downtown', 'وسط البلد')}
-        dropoff={copy.pick('University district', 'حي الجامعة')}
-        distance={copy.pick('1.2 km', '1.2 كم')}
-        time={copy.pick('3 mins', '3 دقايق')}
+        fare={pick('+25 ج', '+25 EGP')}
+        pickup={pick('وسط البلد', 'Downtown')}
+        dropoff={pick('حي الجامعة', 'University district')}
+        distance={pick('1.2 كم', '1.2 km')}
+        time={pick('3 دقايق', '3 mins')}
         sx={{ top: 82, right: 14, transform: 'rotate(-1.2deg)', zIndex: 2 }}
       />
       <MiniOrder
         highlighted={false}
-        copy={copy}
-        fare={copy.pick('+30 EGP', '+30 ج')}
-        pickup={copy.pick('Commercial market', 'السوق التجاري')}
-        dropoff={copy.pick('Nile corniche', 'كورنيش النيل')}
-        distance={copy.pick('2.4 km', '2.4 كم')}
-        time={copy.pick('5 mins', '5 دقايق')}
+        fare={pick('+30 ج', '+30 EGP')}
+        pickup={pick('السوق التجاري', 'Commercial market')}
+        dropoff={pick('كورنيش النيل', 'Nile corniche')}
+        distance={pick('2.4 كم', '2.4 km')}
+        time={pick('5 دقايق', '5 mins')}
         sx={{ top: 172, left: 14, transform: 'rotate(1.2deg)', zIndex: 1 }}
       />
-      <EarningsCard copy={copy} />
+      <EarningsCard />
     </>
   );
 }
@@ -381,9 +376,10 @@ function TipCoin({ label, diameter, sx }: { label: string; diameter: number; sx:
 }
 
 /** Page 1: the wallet with tips and a withdrawal. */
-export function WalletStage({ copy }: { copy: Copy }) {
+export function WalletStage() {
+  const pick = usePickText();
   const c = useAppColors();
-  const rtl = CourierContextX.isRtlCourier(copy.isArabic ? 'ar' : 'en');
+  const rtl = CourierContextX.isRtlCourier(useLanguage());
   const Arrow = rtl ? ArrowBackRounded : ArrowForwardRounded;
   return (
     <>
@@ -435,7 +431,7 @@ export function WalletStage({ copy }: { copy: Copy }) {
             <AccountBalanceWalletRounded sx={{ fontSize: 18 }} />
           </Box>
           <Box sx={{ fontSize: 12, fontWeight: 800, color: c.textSecondary }}>
-            {copy.pick('Your wallet', 'محفظتك')}
+            {pick('محفظتك', 'Your wallet')}
           </Box>
           <Box sx={{ flex: 1 }} />
           <Box
@@ -450,7 +446,7 @@ export function WalletStage({ copy }: { copy: Copy }) {
               whiteSpace: 'nowrap',
             }}
           >
-            {copy.pick('Vodafone Cash', 'فودافون كاش')}
+            {pick('فودافون كاش', 'Vodafone Cash')}
           </Box>
         </Box>
         <Box sx={{ position: 'relative', display: 'flex', alignItems: 'baseline', gap: 0.75, mt: 1 }}>
@@ -467,13 +463,13 @@ export function WalletStage({ copy }: { copy: Copy }) {
             342.50
           </Box>
           <Box component="span" sx={{ fontSize: 13, fontWeight: 800, color: c.textSecondary }}>
-            {copy.pick('EGP', 'ج')}
+            {pick('ج', 'EGP')}
           </Box>
         </Box>
         <Box sx={{ position: 'relative', display: 'flex', alignItems: 'center', gap: 0.5, mt: 0.75 }}>
           <BoltRounded sx={{ fontSize: 16, color: GOLD_END }} />
           <Box sx={{ fontSize: 11, fontWeight: 700, color: c.textMuted }}>
-            {copy.pick('Ready to withdraw anytime', 'جاهزة للسحب في أي وقت')}
+            {pick('جاهزة للسحب في أي وقت', 'Ready to withdraw anytime')}
           </Box>
         </Box>
       </Box>
@@ -499,10 +495,10 @@ export function WalletStage({ copy }: { copy: Copy }) {
           </Box>
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Box sx={{ fontSize: 12.5, fontWeight: 900, color: c.text }}>
-              {copy.pick('Withdraw your balance', 'سحب الرصيد')}
+              {pick('سحب الرصيد', 'Withdraw your balance')}
             </Box>
             <Box sx={{ fontSize: 10.5, fontWeight: 700, color: c.textMuted }}>
-              {copy.pick('Minimum 100 EGP', 'الحد الأدنى 100 ج')}
+              {pick('الحد الأدنى 100 ج', 'Minimum 100 EGP')}
             </Box>
           </Box>
           <Arrow
@@ -530,11 +526,9 @@ export function WalletStage({ copy }: { copy: Copy }) {
         <VolunteerActivismRounded sx={{ fontSize: 20, color: c.success }} />
         <Box>
           <Box sx={{ fontSize: 10.5, fontWeight: 700, color: c.textMuted, whiteSpace: 'nowrap' }}>
-            {copy.pick('Tips from customers', 'بقشيش من العملاء')}
+            {pick('بقشيش من العملاء', 'Tips from customers')}
           </Box>
-          <Box sx={{ fontSize: 13.5, fontWeight: 900, color: c.success }}>
-            {copy.pick('+15 EGP', '+15 ج')}
-          </Box>
+          <Box sx={{ fontSize: 13.5, fontWeight: 900, color: c.success }}>{pick('+15 ج', '+15 EGP')}</Box>
         </Box>
       </Box>
       <Box
@@ -556,7 +550,7 @@ export function WalletStage({ copy }: { copy: Copy }) {
         }}
       >
         <CheckRounded sx={{ fontSize: 15 }} />
-        {copy.pick('Withdrawal done', 'تم السحب')}
+        {pick('تم السحب', 'Withdrawal done')}
       </Box>
     </>
   );
@@ -640,7 +634,9 @@ function SnapButton() {
 }
 
 /** Page 2: the courier ID card, the vehicle and the review status. */
-export function VerificationStage({ copy }: { copy: Copy }) {
+export function VerificationStage() {
+  const arabic = useLanguage() === 'ar';
+  const pick = usePickText();
   const c = useAppColors();
   const label = { fontSize: 10, fontWeight: 700, color: c.textMuted, lineHeight: 1.3 };
   return (
@@ -669,17 +665,17 @@ export function VerificationStage({ copy }: { copy: Copy }) {
         />
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
           <BoltRounded sx={{ fontSize: 17, color: GOLD_END }} />
-          <Box sx={{ fontSize: 13, fontWeight: 900, color: c.text }}>{copy.pick('Zuvado', 'زوفادو')}</Box>
+          <Box sx={{ fontSize: 13, fontWeight: 900, color: c.text }}>{pick('زوفادو', 'Zuvado')}</Box>
           <Box sx={{ flex: 1 }} />
           <Box
             sx={{
               fontSize: 10,
               fontWeight: 800,
               color: c.textMuted,
-              letterSpacing: copy.isArabic ? 0 : '0.08em',
+              letterSpacing: arabic ? 0 : '0.08em',
             }}
           >
-            {copy.pick('COURIER ID', 'بطاقة المندوب')}
+            {pick('بطاقة المندوب', 'COURIER ID')}
           </Box>
         </Box>
         <Box sx={{ display: 'flex', gap: 1.5, mt: 1.25 }}>
@@ -713,7 +709,7 @@ export function VerificationStage({ copy }: { copy: Copy }) {
           </Box>
           <Box sx={{ minWidth: 0, flex: 1, display: 'flex', flexDirection: 'column', gap: 0.75, pt: 0.25 }}>
             <Box>
-              <Box sx={label}>{copy.pick('Name', 'الاسم')}</Box>
+              <Box sx={label}>{pick('الاسم', 'Name')}</Box>
               <Box
                 sx={{
                   fontSize: 13.5,
@@ -724,11 +720,11 @@ export function VerificationStage({ copy }: { copy: Copy }) {
                   textOverflow: 'ellipsis',
                 }}
               >
-                {copy.pick('Mahmoud Hassan', 'محمود حسن')}
+                {pick('محمود حسن', 'Mahmoud Hassan')}
               </Box>
             </Box>
             <Box>
-              <Box sx={label}>{copy.pick('ID number', 'رقم البطاقة')}</Box>
+              <Box sx={label}>{pick('رقم البطاقة', 'ID number')}</Box>
               <Box sx={{ display: 'flex' }}>
                 <Box
                   component="span"
@@ -770,7 +766,7 @@ export function VerificationStage({ copy }: { copy: Copy }) {
               textOverflow: 'ellipsis',
             }}
           >
-            {copy.pick('Courier · Downtown area', 'مندوب منطقة وسط البلد')}
+            {pick('مندوب منطقة وسط البلد', 'Courier · Downtown area')}
           </Box>
         </Box>
         <Box sx={{ position: 'absolute', bottom: 12, right: 14 }}>
@@ -795,9 +791,9 @@ export function VerificationStage({ copy }: { copy: Copy }) {
         <VehicleChip selected={false} icon={<PedalBikeRounded />} />
         <Box sx={{ flex: 1 }} />
         <Box sx={{ textAlign: 'end', minWidth: 0 }}>
-          <Box sx={label}>{copy.pick('Your vehicle', 'مركبتك')}</Box>
+          <Box sx={label}>{pick('مركبتك', 'Your vehicle')}</Box>
           <Box sx={{ fontSize: 13, fontWeight: 900, color: c.text, whiteSpace: 'nowrap' }}>
-            {copy.pick('Motorcycle', 'موتوسيكل')}
+            {pick('موتوسيكل', 'Motorcycle')}
           </Box>
         </Box>
       </Box>
@@ -820,7 +816,7 @@ export function VerificationStage({ copy }: { copy: Copy }) {
         }}
       >
         <HourglassTopRounded sx={{ fontSize: 14 }} />
-        {copy.pick('Under review', 'قيد المراجعة')}
+        {pick('قيد المراجعة', 'Under review')}
       </Box>
     </>
   );

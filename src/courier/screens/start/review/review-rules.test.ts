@@ -32,9 +32,9 @@ describe('the status of the account', () => {
   });
 
   it('a word outside the five reads as pending, in both languages', () => {
-    expect(reviewCopy(false).statusLabel('active')).toBe('Under review');
-    expect(reviewCopy(true).title('paused')).toBe('شكرًا يا بطل، بياناتك وصلت! 🛵');
-    expect(reviewCopy(true).caption('info_requested')).toBe('محتاجين بيانات إضافية منك');
+    expect(reviewCopy('en').statusLabel('active')).toBe('Under review');
+    expect(reviewCopy('ar').title('paused')).toBe('شكرًا يا بطل، بياناتك وصلت! 🛵');
+    expect(reviewCopy('ar').caption('info_requested')).toBe('محتاجين بيانات إضافية منك');
   });
 });
 
