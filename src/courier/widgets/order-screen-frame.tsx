@@ -16,10 +16,10 @@ import { AppColorsScope, useAppColors, type AppColors } from '../../core/theme/a
 import { AppHeader } from '../../core/widgets/app-header';
 import { EmptyState } from '../../core/widgets/empty-state';
 import { ErrorView } from '../../core/widgets/error-view';
+import { LoadingView } from '../../core/widgets/loading-view';
 import { useCt } from '../localization/courier-strings';
 import { ActiveOrderProvider } from '../providers/active-order-provider';
 import { CourierContextX } from '../utils/courier-context';
-import { CourierLoading } from './courier-ui';
 import { CourierScaffold } from './courier-scaffold';
 
 /** How often an order screen reloads its order while it is on top. */
@@ -184,7 +184,7 @@ export function CourierOrderScreenFrame({
   const goHome = () => navigator?.go('/home');
   let content: ReactNode;
   if (order === null && (loading || heldOther)) {
-    content = <CourierLoading message={ct('order_loading')} />;
+    content = <LoadingView message={ct('order_loading')} />;
   } else if (order === null) {
     content = (
       <Box

@@ -6,17 +6,17 @@ import { useAppActive, useOnEntry, usePageSignal, useScreenHolder } from '../../
 import { AuthProvider } from '../../../core/providers/auth-provider';
 import { useHolder } from '../../../core/providers/container';
 import { useSelect, useWatch } from '../../../core/providers/hooks';
-import { LocaleProvider } from '../../../core/providers/locale-provider';
+import { LocaleProvider, useLanguage } from '../../../core/providers/locale-provider';
 import { EmptyState } from '../../../core/widgets/empty-state';
 import { LoadGate } from '../../../core/widgets/load-gate';
+import { LoadingView } from '../../../core/widgets/loading-view';
 import type { ScreenProps } from '../../app-routes';
 import { CourierStringsX, useCt } from '../../localization/courier-strings';
 import { ActiveOrderProvider } from '../../providers/active-order-provider';
 import { ChatProvider } from '../../providers/chat-provider';
 import { CourierLauncher } from '../../services/courier-launcher';
-import { CourierContextX, useLocaleCode } from '../../utils/courier-context';
+import { CourierContextX } from '../../utils/courier-context';
 import { CourierScaffold } from '../../widgets/courier-scaffold';
-import { CourierLoading } from '../../widgets/courier-ui';
 import { CourierPhotoSource } from '../../widgets/photo-source-sheet';
 import { ChatAttachment } from './chat/chat-attachment';
 import { ChatComposer, RecordingBar } from './chat/chat-composer';
@@ -63,7 +63,7 @@ function ChatWithoutOrder() {
 
 function OrderChat({ orderId }: { orderId: number }) {
   const ct = useCt();
-  const lang = useLocaleCode();
+  const lang = useLanguage();
   const signal = usePageSignal();
   const goBack = useGoBack();
   const locale = useHolder(LocaleProvider);
@@ -207,7 +207,7 @@ function OrderChat({ orderId }: { orderId: number }) {
           isEmpty={messages.length === 0}
           loadingView={
             <Box sx={{ position: 'absolute', inset: 0, zIndex: 1, display: 'flex' }}>
-              <CourierLoading message={ct('loading')} />
+              <LoadingView message={ct('loading')} />
             </Box>
           }
           empty={<ChatEmpty cancelled={cancelled} />}

@@ -10,11 +10,11 @@ import { useLanguage } from '../../../core/providers/locale-provider';
 import { AppHeader } from '../../../core/widgets/app-header';
 import { ErrorView } from '../../../core/widgets/error-view';
 import { loadGateState } from '../../../core/widgets/load-gate';
+import { LoadingView } from '../../../core/widgets/loading-view';
 import { useCt } from '../../localization/courier-strings';
 import { CourierHomeProvider } from '../../providers/courier-home-provider';
 import { NotificationsProvider } from '../../providers/notifications-provider';
 import { CourierContextX } from '../../utils/courier-context';
-import { CourierLoading } from '../../widgets/courier-ui';
 import { CourierScaffold } from '../../widgets/courier-scaffold';
 import { NotificationsEmpty, ReadToolbar } from './notifications/notification-panels';
 import { notificationTarget } from './notifications/notification-target';
@@ -102,7 +102,7 @@ export default function NotificationsScreen() {
     >
       {state === 'loading' ? (
         <Box sx={{ pt: '130px' }}>
-          <CourierLoading message={ct('loading')} />
+          <LoadingView message={ct('loading')} />
         </Box>
       ) : state === 'error' ? (
         <Box sx={{ pt: '60px' }}>

@@ -5,11 +5,12 @@ import { usePageSignal, useScreenHolder } from '../../../core/navigation/page-li
 import { AuthProvider } from '../../../core/providers/auth-provider';
 import { useHolder } from '../../../core/providers/container';
 import { useWatch } from '../../../core/providers/hooks';
+import { useLanguage } from '../../../core/providers/locale-provider';
 import { useAppColors, withOpacity } from '../../../core/theme/app-colors';
 import { useCt } from '../../localization/courier-strings';
 import { CourierApi } from '../../services/courier-api';
 import { UploadService } from '../../services/upload-service';
-import { CourierContextX, useLocaleCode } from '../../utils/courier-context';
+import { CourierContextX } from '../../utils/courier-context';
 import { CourierPhotoSource } from '../../widgets/photo-source-sheet';
 import { DetailsStep } from './signup/details-step';
 import { PhotoStep } from './signup/photo-step';
@@ -31,7 +32,7 @@ export default function CourierSignupScreen() {
   const api = useHolder(CourierApi);
   const uploads = useHolder(UploadService);
   const state = useWatch(useScreenHolder(() => new SignupState({ auth, api, uploads }), 'signup'));
-  const languageCode = useLocaleCode();
+  const languageCode = useLanguage();
   const copy = signupCopy(languageCode);
   const ct = useCt();
   const colors = useAppColors();

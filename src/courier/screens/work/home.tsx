@@ -9,6 +9,7 @@ import { useHolder } from '../../../core/providers/container';
 import { useWatch } from '../../../core/providers/hooks';
 import { useAppColors } from '../../../core/theme/app-colors';
 import { ErrorView } from '../../../core/widgets/error-view';
+import { LoadingView } from '../../../core/widgets/loading-view';
 import { useCt } from '../../localization/courier-strings';
 import { CourierHomeProvider } from '../../providers/courier-home-provider';
 import { NearbyOrdersProvider } from '../../providers/nearby-orders-provider';
@@ -17,7 +18,6 @@ import { CourierContextX } from '../../utils/courier-context';
 import { CourierFormat } from '../../utils/courier-format';
 import { CourierBottomNav } from '../../widgets/courier-bottom-nav';
 import { CourierScaffold } from '../../widgets/courier-scaffold';
-import { CourierLoading } from '../../widgets/courier-ui';
 import { ActiveOrderCard } from './home/active-order-card';
 import { AvailabilityCard } from './home/availability-card';
 import { EarningsCard } from './home/earnings-card';
@@ -128,7 +128,7 @@ export default function HomeScreen() {
         <Box
           sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: 320 }}
         >
-          <CourierLoading message={ct('loading')} />
+          <LoadingView message={ct('loading')} />
         </Box>
       ) : null}
       {body === 'error' ? (

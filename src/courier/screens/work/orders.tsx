@@ -10,6 +10,7 @@ import { useWatch } from '../../../core/providers/hooks';
 import { useLanguage } from '../../../core/providers/locale-provider';
 import { useAppColors } from '../../../core/theme/app-colors';
 import { AppHeader } from '../../../core/widgets/app-header';
+import { LoadingView } from '../../../core/widgets/loading-view';
 import { WindowedList } from '../../../core/widgets/windowed-list';
 import type { Order } from '../../../core/models/order';
 import { useCt } from '../../localization/courier-strings';
@@ -18,7 +19,6 @@ import { CourierOrdersProvider } from '../../providers/courier-orders-provider';
 import { pickText } from '@core/localization/text-pair';
 import { CourierBottomNav } from '../../widgets/courier-bottom-nav';
 import { CourierScaffold } from '../../widgets/courier-scaffold';
-import { CourierLoading } from '../../widgets/courier-ui';
 import { CourierOrderListCard, orderCardSheet } from './orders/order-list-card';
 import { ApprovalNotice, EmptyTile, ErrorCard, OrdersTabs } from './orders/orders-parts';
 
@@ -85,7 +85,7 @@ export default function OrdersScreen() {
     >
       {initialLoading && !orders.hasLoaded ? (
         <Box sx={{ pt: 6 }}>
-          <CourierLoading message={ct('loading')} />
+          <LoadingView message={ct('loading')} />
         </Box>
       ) : approved ? (
         <>

@@ -10,10 +10,10 @@ import DeleteOutlineRounded from '@mui/icons-material/DeleteOutlineRounded';
 import LockRounded from '@mui/icons-material/LockRounded';
 import MicRounded from '@mui/icons-material/MicRounded';
 import SendRounded from '@mui/icons-material/SendRounded';
+import { useLanguage } from '../../../../core/providers/locale-provider';
 import { useAppColors, withOpacity } from '../../../../core/theme/app-colors';
 import { Formatters } from '../../../../core/utils/formatters';
 import { useCt } from '../../../localization/courier-strings';
-import { useLocaleCode } from '../../../utils/courier-context';
 
 /** The three quick replies, in their order. */
 export const QUICK_REPLIES = Object.freeze({
@@ -81,7 +81,7 @@ function RoundAction({
 /** The send circle on the brand gradient; a spinner while a message is on its way. */
 function SendCircle({ label, busy, onTap }: { label: string; busy: boolean; onTap: () => void }) {
   const colors = useAppColors();
-  const rtl = useLocaleCode() === 'ar';
+  const rtl = useLanguage() === 'ar';
   return (
     <ButtonBase
       aria-label={label}
@@ -138,7 +138,7 @@ export function ChatComposer({
 }: ChatComposerProps) {
   const colors = useAppColors();
   const ct = useCt();
-  const lang = useLocaleCode();
+  const lang = useLanguage();
   if (!enabled) {
     return (
       <Box
@@ -282,7 +282,7 @@ export function RecordingBar({
 }) {
   const colors = useAppColors();
   const ct = useCt();
-  const lang = useLocaleCode();
+  const lang = useLanguage();
   return (
     <Box
       data-part="recording-bar"

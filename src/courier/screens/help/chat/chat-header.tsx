@@ -7,10 +7,10 @@ import ForumRounded from '@mui/icons-material/ForumRounded';
 import ReceiptLongRounded from '@mui/icons-material/ReceiptLongRounded';
 import TwoWheelerRounded from '@mui/icons-material/TwoWheelerRounded';
 import type { Order } from '../../../../core/models/order';
+import { useLanguage } from '../../../../core/providers/locale-provider';
 import { useAppColors, withOpacity } from '../../../../core/theme/app-colors';
 import { AppBackButton } from '../../../../core/widgets/back-button';
 import { useCt } from '../../../localization/courier-strings';
-import { useLocaleCode } from '../../../utils/courier-context';
 import { CourierLabels } from '../../../utils/courier-format';
 import { customerInitial, customerName, orderContextLine } from './chat-logic';
 
@@ -18,7 +18,7 @@ import { customerInitial, customerName, orderContextLine } from './chat-logic';
 export function ChatHeader({ order, onBack }: { order: Order | null; onBack: () => void }) {
   const colors = useAppColors();
   const ct = useCt();
-  const arabic = useLocaleCode() === 'ar';
+  const arabic = useLanguage() === 'ar';
   const name = customerName(order);
   const subtitle = name ?? (arabic ? 'كلّم العميل في أي وقت' : 'Talk to the customer anytime');
   return (
@@ -176,7 +176,7 @@ export function CustomerChip({ order }: { order: Order | null }) {
 export function OrderContext({ order, onCall }: { order: Order; onCall: () => void }) {
   const colors = useAppColors();
   const ct = useCt();
-  const lang = useLocaleCode();
+  const lang = useLanguage();
   const cancelled = order.isCancelled;
   const phone = order.customer?.phone?.trim() ?? '';
   const status = CourierLabels.orderStatus(lang, order.status);

@@ -5,10 +5,10 @@ import BrokenImageRounded from '@mui/icons-material/BrokenImageRounded';
 import DoneAllRounded from '@mui/icons-material/DoneAllRounded';
 import ImageRounded from '@mui/icons-material/ImageRounded';
 import type { ChatMessage } from '../../../../core/models/chat-message';
+import { useLanguage } from '../../../../core/providers/locale-provider';
 import { useAppColors, withOpacity } from '../../../../core/theme/app-colors';
 import { PrivatePicture } from '../../../../core/widgets/private-picture';
 import { useCt } from '../../../localization/courier-strings';
-import { useLocaleCode } from '../../../utils/courier-context';
 import { CourierFormat } from '../../../utils/courier-format';
 import { chatTimeline, dayLabel, isMine } from './chat-logic';
 import { VoiceBubble } from './voice-bubble';
@@ -65,7 +65,7 @@ export function ChatMessageList({ messages, userId, onOpenImage }: ChatMessageLi
 /** The day above its messages: today, yesterday or the date. */
 export function ChatDayPill({ date }: { date: Date | null }) {
   const colors = useAppColors();
-  const lang = useLocaleCode();
+  const lang = useLanguage();
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center', mb: 1, mt: 0.5 }}>
       <Box
@@ -101,7 +101,7 @@ export const MessageBubble = memo(function MessageBubble({
   onOpenImage: (url: string) => void;
 }) {
   const colors = useAppColors();
-  const lang = useLocaleCode();
+  const lang = useLanguage();
   const fileUrl = (message.fileUrl ?? '').trim();
   const mediaUrl = fileUrl === '' ? '' : CourierFormat.mediaUrl(fileUrl);
   const isImage = message.type === 'image' && fileUrl !== '';

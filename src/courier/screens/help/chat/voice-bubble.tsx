@@ -5,10 +5,11 @@ import CircularProgress from '@mui/material/CircularProgress';
 import PauseRounded from '@mui/icons-material/PauseRounded';
 import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
 import { usePageSignal } from '../../../../core/navigation/page-life';
+import { useLanguage } from '../../../../core/providers/locale-provider';
 import { useAppColors, withOpacity } from '../../../../core/theme/app-colors';
 import { createVoicePlayer, type VoicePlayerPort } from '../../../../platform/voice-player';
 import { useCt } from '../../../localization/courier-strings';
-import { CourierContextX, useLocaleCode } from '../../../utils/courier-context';
+import { CourierContextX } from '../../../utils/courier-context';
 import { VOICE_BARS, voiceLength } from './chat-logic';
 
 export interface VoiceBubbleProps {
@@ -33,7 +34,7 @@ export function playedShare(position: number, fileDuration: number | null, messa
 export function VoiceBubble({ url, durationSeconds, mine }: VoiceBubbleProps) {
   const colors = useAppColors();
   const ct = useCt();
-  const arabic = useLocaleCode() === 'ar';
+  const arabic = useLanguage() === 'ar';
   const signal = usePageSignal();
   const [playing, setPlaying] = useState(false);
   const [loading, setLoading] = useState(false);
