@@ -63,18 +63,16 @@ export default function ProfileScreen() {
   const actions: ProfileActionContext = { api, auth, home, languageCode: language, signal };
 
   async function refreshPermissions() {
-    let location: CourierPermissionState;
-    let notifications: CourierPermissionState;
+    let read: { location: CourierPermissionState; notifications: CourierPermissionState };
     try {
-      location = await CourierPermissions.locationStatus();
-      notifications = await CourierPermissions.notificationStatus();
+      read = await CourierPermissions.statuses();
     } catch {
       // A failed read keeps the states last read.
       return;
     }
     if (signal.aborted) return;
-    setLocationState(location);
-    setNotificationState(notifications);
+    setLocationState(read.location);
+    setNotificationState(read.notifications);
   }
 
   async function load() {

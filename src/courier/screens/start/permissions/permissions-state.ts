@@ -34,15 +34,13 @@ export class PermissionsState extends ChangeNotifier {
 
   /** Reads both states without asking; a read that fails leaves the rows as they were. */
   async refresh(): Promise<void> {
-    let location: CourierPermissionState;
-    let notifications: CourierPermissionState;
+    let read: Record<PermissionKind, CourierPermissionState>;
     try {
-      location = await CourierPermissions.locationStatus();
-      notifications = await CourierPermissions.notificationStatus();
+      read = await CourierPermissions.statuses();
     } catch {
       return;
     }
-    this.store({ location, notifications });
+    this.store(read);
   }
 
   /**
