@@ -8,7 +8,8 @@ import { usePickText } from '../../../../core/localization/text-pair';
 import { useAppColors, withOpacity } from '../../../../core/theme/app-colors';
 import { AppLogo } from '../../../../core/widgets/app-logo';
 import { PAGE_COUNT, pageNumber, type Copy } from './onboarding-copy';
-import { GOLD_END, GOLD_GRADIENT, GOLD_START, Stage } from './stages';
+import { GOLD_END, GOLD_GRADIENT, GOLD_START } from './stage-kit';
+import { Stage } from './stages';
 
 const EASE_OUT_CUBIC = 'cubic-bezier(0.33, 1, 0.68, 1)';
 
