@@ -41,7 +41,7 @@ export function documentLook(document: CourierDocument | null): DocumentLook {
   return document ? document.normalizedStatus : 'missing';
 }
 
-export type DocumentRowEnd = 'spinner' | 'upload' | 'replace' | 'approved' | 'pending';
+type DocumentRowEnd = 'spinner' | 'upload' | 'replace' | 'approved' | 'pending';
 
 /**
  * What stands at the end of a row. A missing or rejected document can always be uploaded; an

@@ -82,7 +82,7 @@ function DocumentPicture({ src, size }: { src: string; size: number }) {
   );
 }
 
-export interface DocumentRowProps {
+interface DocumentRowProps {
   type: string;
   document: CourierDocument | null;
   uploading: boolean;
@@ -93,14 +93,7 @@ export interface DocumentRowProps {
 }
 
 /** One type: picture, label, review state, and an upload, a spinner or the state's icon at the end. */
-export function DocumentRow({
-  type,
-  document,
-  uploading,
-  canUpload,
-  pictureSize,
-  onUpload,
-}: DocumentRowProps) {
+function DocumentRow({ type, document, uploading, canUpload, pictureSize, onUpload }: DocumentRowProps) {
   const colors = useAppColors();
   const ct = useCt();
   const language = useLanguage();
@@ -178,7 +171,7 @@ export function DocumentRow({
   );
 }
 
-export interface DocumentsSheetProps {
+interface DocumentsSheetProps {
   titleId: string;
   title: string;
   /** Before the title, in the primary colour. */

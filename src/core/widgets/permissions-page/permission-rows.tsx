@@ -17,7 +17,7 @@ function rowColours(state: RowState, c: AppColors) {
   return { color: c.primary, tile: c.primarySoft, pill: c.surfaceAlt };
 }
 
-export interface PermissionPanelProps {
+interface PermissionPanelProps {
   texts: PermissionsTexts;
   locationGranted: boolean;
   notificationsGranted: boolean;

@@ -7,7 +7,7 @@ import { GREEN_END, GREEN_START, type PermissionsLook } from './permissions-look
 import { clock, entrance, shine, SHINE_S } from './permissions-motion';
 import type { PermissionsTexts } from './permissions-texts';
 
-export interface PermissionsActionsProps {
+interface PermissionsActionsProps {
   texts: PermissionsTexts;
   look: PermissionsLook;
   allGranted: boolean;

@@ -25,7 +25,7 @@ const ENTRANCE = {
   footnote: [0.48, 0.9],
 } as const satisfies Record<string, readonly [number, number]>;
 
-export type EntranceSection = keyof typeof ENTRANCE;
+type EntranceSection = keyof typeof ENTRANCE;
 
 export const spin = keyframes`from { transform: rotate(0deg); } to { transform: rotate(360deg); }`;
 const rise = keyframes`from { opacity: 0; transform: translateY(6%); } to { opacity: 1; transform: none; }`;

@@ -4,7 +4,7 @@ import { allowPlan } from './permission-steps';
 
 const { granted, permanentlyDenied, unknown } = CourierPermissionState;
 
-export type PermissionKind = 'location' | 'notifications';
+type PermissionKind = 'location' | 'notifications';
 
 /**
  * The permission step's two states and its requests; owned by the page, so an answer that comes

@@ -32,7 +32,7 @@ export type SubmitOutcome =
 /** What a failed registration shows: the server's text, or the screen's own when there is none. */
 export type RegisterError = { readonly text: string | null };
 
-export interface SignupDeps {
+interface SignupDeps {
   readonly auth: AuthProvider;
   readonly api: Pick<CourierApi, 'updateAvatar' | 'submitDocument'>;
   readonly uploads: Pick<UploadService, 'uploadFile'>;
