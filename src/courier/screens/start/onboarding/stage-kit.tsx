@@ -1,4 +1,5 @@
-// What the onboarding scenes share: their gold, their cards and the live dot.
+// What the onboarding scenes share: their gold, their cards, the live dot and the corner pill.
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { withOpacity, type AppColors } from '../../../../core/theme/app-colors';
 
@@ -33,5 +34,43 @@ export function GreenDot({ c, size = 9 }: { c: AppColors; size?: number }) {
         boxShadow: `0 0 0 4px ${withOpacity(c.success, 0.18)}`,
       }}
     />
+  );
+}
+
+/** A small rounded word with its icon, pinned to a corner of a scene. */
+export function ScenePill({
+  icon,
+  text,
+  fg,
+  bg,
+  place,
+}: {
+  icon: ReactNode;
+  text: string;
+  fg: string;
+  bg: string;
+  place: object;
+}) {
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        ...place,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 0.5,
+        px: 1.25,
+        py: 0.5,
+        borderRadius: 999,
+        bgcolor: bg,
+        color: fg,
+        fontSize: 11,
+        fontWeight: 800,
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {icon}
+      {text}
+    </Box>
   );
 }

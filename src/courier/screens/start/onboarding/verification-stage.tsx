@@ -12,7 +12,7 @@ import VerifiedRounded from '@mui/icons-material/VerifiedRounded';
 import { usePickText } from '../../../../core/localization/text-pair';
 import { useLanguage } from '../../../../core/providers/locale-provider';
 import { useAppColors, withOpacity } from '../../../../core/theme/app-colors';
-import { BROWN, card, GOLD_END, GOLD_GRADIENT, GOLD_START } from './stage-kit';
+import { BROWN, card, GOLD_END, GOLD_GRADIENT, GOLD_START, ScenePill } from './stage-kit';
 
 /** Vertical bars from the left edge, alternately 1 and 2 wide with gaps of 2 and 1. */
 function Barcode() {
@@ -255,27 +255,13 @@ export function VerificationStage() {
           </Box>
         </Box>
       </Box>
-      <Box
-        sx={{
-          position: 'absolute',
-          bottom: 14,
-          right: 18,
-          display: 'flex',
-          alignItems: 'center',
-          gap: 0.5,
-          px: 1.25,
-          py: 0.5,
-          borderRadius: 999,
-          bgcolor: c.warningSoft,
-          color: c.warning,
-          fontSize: 11,
-          fontWeight: 800,
-          whiteSpace: 'nowrap',
-        }}
-      >
-        <HourglassTopRounded sx={{ fontSize: 14 }} />
-        {pick('قيد المراجعة', 'Under review')}
-      </Box>
+      <ScenePill
+        icon={<HourglassTopRounded sx={{ fontSize: 14 }} />}
+        text={pick('قيد المراجعة', 'Under review')}
+        fg={c.warning}
+        bg={c.warningSoft}
+        place={{ bottom: 14, right: 18 }}
+      />
     </>
   );
 }

@@ -11,7 +11,7 @@ import { usePickText } from '../../../../core/localization/text-pair';
 import { useLanguage } from '../../../../core/providers/locale-provider';
 import { useAppColors, withOpacity } from '../../../../core/theme/app-colors';
 import { CourierContextX } from '../../../utils/courier-context';
-import { BROWN, card, GOLD_END, GOLD_GRADIENT, GOLD_START } from './stage-kit';
+import { BROWN, card, GOLD_END, GOLD_GRADIENT, GOLD_START, ScenePill } from './stage-kit';
 
 function TipCoin({ label, diameter, sx }: { label: string; diameter: number; sx: object }) {
   const font = diameter > 30 ? 9 : diameter > 24 ? 8 : 7;
@@ -196,27 +196,13 @@ export function WalletStage() {
           <Box sx={{ fontSize: 13.5, fontWeight: 900, color: c.success }}>{pick('+15 ج', '+15 EGP')}</Box>
         </Box>
       </Box>
-      <Box
-        sx={{
-          position: 'absolute',
-          bottom: 22,
-          left: 18,
-          display: 'flex',
-          alignItems: 'center',
-          gap: 0.5,
-          px: 1.25,
-          py: 0.5,
-          borderRadius: 999,
-          bgcolor: c.successSoft,
-          color: c.success,
-          fontSize: 11,
-          fontWeight: 800,
-          whiteSpace: 'nowrap',
-        }}
-      >
-        <CheckRounded sx={{ fontSize: 15 }} />
-        {pick('تم السحب', 'Withdrawal done')}
-      </Box>
+      <ScenePill
+        icon={<CheckRounded sx={{ fontSize: 15 }} />}
+        text={pick('تم السحب', 'Withdrawal done')}
+        fg={c.success}
+        bg={c.successSoft}
+        place={{ bottom: 22, left: 18 }}
+      />
     </>
   );
 }
