@@ -180,6 +180,9 @@ for (const [lang, mode] of LOOKS) {
       await axe.check('permissions');
 
       await show(page, '/login', 'goto');
+      // A cold start draws the page a moment after its address: its fade-in must have begun
+      // before the scan waits for the animations to end.
+      await expect(page.getByTestId('login-submit')).toBeVisible();
       await axe.check('login (e-mail)');
       await page.getByRole('tab', { name: say(lang, 'موبايل', 'Mobile') }).click();
       await page.getByTestId('login-submit').click();
@@ -193,6 +196,7 @@ for (const [lang, mode] of LOOKS) {
 
       const t = TEXTS[lang];
       await show(page, '/signup', 'goto');
+      await expect(page.getByRole('button', { name: t.detailsButton })).toBeVisible();
       await axe.check('sign-up details');
       await page.getByRole('button', { name: t.detailsButton }).click();
       await expect(top(page).getByText(t.required).first()).toBeVisible();

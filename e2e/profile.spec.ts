@@ -118,7 +118,7 @@ test.describe('profile look', () => {
       await page.getByRole('button', { name: ar ? /المستندات/ : /Documents/ }).click();
       const docs = page.getByRole('dialog', { name: ar ? 'المستندات' : 'Documents' });
       await expect(docs.getByTestId('documents-summary')).toBeVisible();
-      await expect(docs.locator('[data-thumb="loaded"]')).toHaveCount(5);
+      await expect(docs.locator('[data-picture="shown"]')).toHaveCount(5);
       await settle(page);
       await attachShot(page, testInfo, `profile-documents-${lang}-${mode}`);
       await page.keyboard.press('Escape');
@@ -308,7 +308,7 @@ test.describe('profile', () => {
     await expect(sheet.getByTestId('documents-summary')).toHaveText(
       'All documents uploaded · 4 approved and under review.',
     );
-    const idFront = sheet.locator('[data-doc-type="id_front"]');
+    const idFront = sheet.locator('[data-document="id_front"]');
     await expect(idFront).toContainText('ID — front');
     await expect(idFront).toContainText('Rejected');
     // Approved ones cannot be replaced here.

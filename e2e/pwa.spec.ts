@@ -276,7 +276,7 @@ async function showCourierPictures(page: Page, proofName: string) {
   ).toBeGreaterThan(0);
   await page.getByRole('button', { name: /Documents/ }).click();
   const sheet = page.getByRole('dialog', { name: 'Documents' });
-  await expect(sheet.locator('[data-thumb="loaded"]')).toHaveCount(5);
+  await expect(sheet.locator('[data-picture="shown"]')).toHaveCount(5);
 
   const proof = `${apiOrigin}/api/storage/seed/proofs/${proofName}.png`;
   expect(await showPicture(page, proof)).toBeGreaterThan(0);

@@ -41,7 +41,7 @@ import {
 } from '../../src/core/widgets';
 import { SnackHost } from '../../src/core/widgets/snack-host';
 import { snackController } from '../../src/core/widgets/snack';
-import { CourierCard, CourierIconBadge, CourierLoading } from '../../src/courier/widgets/courier-ui';
+import { CourierCard, CourierIconBadge } from '../../src/courier/widgets/courier-ui';
 import { CourierBottomNav } from '../../src/courier/widgets/courier-bottom-nav';
 import { CourierStringsX, type CourierStringKey } from '../../src/courier/localization/courier-strings';
 import { CourierLabels } from '../../src/courier/utils/courier-format';
@@ -294,7 +294,7 @@ function CourierPieces() {
   const ct = (key: CourierStringKey) => CourierStringsX.ct(key, language);
   const [taps, setTaps] = useState(0);
   return (
-    <Section id="courier" title="CourierCard / CourierIconBadge / CourierLoading">
+    <Section id="courier" title="CourierCard / CourierIconBadge / LoadingView">
       <Box sx={{ px: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         <Box data-testid="card-plain">
           <CourierCard>
@@ -323,7 +323,7 @@ function CourierPieces() {
         </Box>
       </Box>
       <Box data-testid="courier-loading" sx={{ height: 160 }}>
-        <CourierLoading message={ct('loading')} />
+        <LoadingView message={ct('loading')} />
       </Box>
     </Section>
   );

@@ -53,6 +53,16 @@ export class CourierPermissions {
     return CourierPermissions.fromPlatform(await permissions().requestLocation());
   }
 
+  /** Both states, read one after the other without asking; rejects when either read fails. */
+  static async statuses(): Promise<{
+    location: CourierPermissionState;
+    notifications: CourierPermissionState;
+  }> {
+    const location = await CourierPermissions.locationStatus();
+    const notifications = await CourierPermissions.notificationStatus();
+    return { location, notifications };
+  }
+
   /** Arabic exactly when the language is "ar". */
   static label(languageCode: string, state: CourierPermissionState): string {
     const [en, ar] = LABELS[state] ?? LABELS.unknown;

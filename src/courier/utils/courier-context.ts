@@ -1,4 +1,4 @@
-import { textDirection, useLanguage, type AppLanguage } from '../../core/providers/locale-provider';
+import { textDirection } from '../../core/providers/locale-provider';
 import { snackController, type SnackController } from '../../core/widgets/snack';
 
 export interface CourierSnackOptions {
@@ -36,8 +36,3 @@ export const CourierContextX = Object.freeze({
     controller.show(message, { error });
   },
 });
-
-/** The language code shown now ("ar" or "en"). */
-export function useLocaleCode(): AppLanguage {
-  return useLanguage();
-}

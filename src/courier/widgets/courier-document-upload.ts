@@ -4,6 +4,7 @@ import { CourierStringsX } from '../localization/courier-strings';
 import type { DocumentsProvider } from '../providers/documents-provider';
 import { UploadTask, type UploadedFile } from '../services/upload-service';
 import { CourierContextX } from '../utils/courier-context';
+import { documentCamera } from '../utils/document-rules';
 import { CourierPhotoSource } from './photo-source-sheet';
 import { showCourierUploadSheet } from './upload-sheet';
 
@@ -45,7 +46,7 @@ export async function uploadCourierDocument({
     CourierStringsX.ct(key, languageCode);
   const file = await CourierPhotoSource.pick({
     languageCode,
-    cameraDevice: type.startsWith('selfie') ? 'front' : 'rear',
+    cameraDevice: documentCamera(type),
     signal,
   });
   if (!file) return false;

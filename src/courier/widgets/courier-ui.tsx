@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useAppColors } from '../../core/theme/app-colors';
-import { LoadingView } from '../../core/widgets/loading-view';
 
 export interface CourierCardProps {
   children?: ReactNode;
@@ -84,9 +83,4 @@ export function CourierIconBadge({ icon }: { icon: ReactNode }) {
       {icon}
     </Box>
   );
-}
-
-/** The shared loading view with its message. */
-export function CourierLoading({ message }: { message: string }) {
-  return <LoadingView message={message} />;
 }

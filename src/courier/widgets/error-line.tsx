@@ -67,6 +67,8 @@ export interface ErrorLineProps {
   icon?: ErrorLineIcon;
   /** A rounded panel in the flow of the cards (default), or a one-line bar across the page. */
   variant?: 'panel' | 'bar';
+  /** The panel's corner radius in pixels (a form's smaller corners). Default 16. */
+  radius?: number;
 }
 
 /**
@@ -79,6 +81,7 @@ export function ErrorLine({
   retryLabel,
   icon = 'offline',
   variant = 'panel',
+  radius = 16,
 }: ErrorLineProps) {
   const colors = useAppColors();
   const ct = useCt();
@@ -102,7 +105,7 @@ export function ErrorLine({
               py: 0.25,
               borderTop: `1px solid ${withOpacity(colors.danger, 0.2)}`,
             }
-          : { p: onRetry ? '8px 8px 8px 14px' : '10px 14px', borderRadius: '16px' }),
+          : { p: onRetry ? '8px 8px 8px 14px' : '10px 14px', borderRadius: `${radius}px` }),
       }}
     >
       <Icon aria-hidden sx={{ fontSize: bar ? 18 : 20, flexShrink: 0 }} />

@@ -7,15 +7,17 @@ import { useContainer, useHolder } from '../../../core/providers/container';
 import { useWatch } from '../../../core/providers/hooks';
 import { LocaleProvider } from '../../../core/providers/locale-provider';
 import { ThemeProvider } from '../../../core/providers/theme-provider';
+import { LoadGate } from '../../../core/widgets/load-gate';
 import { useCt } from '../../localization/courier-strings';
 import { CourierHomeProvider } from '../../providers/courier-home-provider';
 import { DocumentsProvider } from '../../providers/documents-provider';
 import { OrderAlertSettings } from '../../providers/order-alert-settings';
 import { WalletProvider } from '../../providers/wallet-provider';
+import { CourierApi } from '../../services/courier-api';
 import { CourierPermissions, CourierPermissionState } from '../../services/courier-permissions';
 import { CourierBottomNav } from '../../widgets/courier-bottom-nav';
 import { CourierScaffold } from '../../widgets/courier-scaffold';
-import { CourierLoading } from '../../widgets/courier-ui';
+import { ErrorLine } from '../../widgets/error-line';
 import { signOutCourier } from '../../widgets/sign-out';
 import {
   DarkModeRow,
@@ -33,7 +35,7 @@ import {
 } from './profile/profile-actions';
 import { ProfileAvailability, VehicleCard, WalletMini } from './profile/profile-cards';
 import { HERO_OVERLAP, ProfileHero } from './profile/profile-hero';
-import { InlineError, ListCard, LogoutButton, ProfileFooter, SectionLabel } from './profile/profile-rows';
+import { ListCard, LogoutButton, ProfileFooter, SectionLabel } from './profile/profile-rows';
 import { AccountSection, ProfileStats, SupportSection } from './profile/profile-sections';
 import { pendingWithdrawalCount, profileView } from './profile/profile-values';
 import { showRatingsSheet } from './profile/ratings-sheet';
@@ -50,31 +52,31 @@ export default function ProfileScreen() {
   const theme = useWatch(useHolder(ThemeProvider));
   const locale = useWatch(useHolder(LocaleProvider));
   const documents = useHolder(DocumentsProvider);
+  const api = useHolder(CourierApi);
+  const alertSettings = useHolder(OrderAlertSettings);
   const language = locale.language;
   const [loading, setLoading] = useState(true);
   const [locationState, setLocationState] = useState<CourierPermissionState>(CourierPermissionState.unknown);
   const [notificationState, setNotificationState] = useState<CourierPermissionState>(
     CourierPermissionState.unknown,
   );
-  const actions: ProfileActionContext = { auth, home, languageCode: language, signal };
+  const actions: ProfileActionContext = { api, auth, home, languageCode: language, signal };
 
   async function refreshPermissions() {
-    let location: CourierPermissionState;
-    let notifications: CourierPermissionState;
+    let read: { location: CourierPermissionState; notifications: CourierPermissionState };
     try {
-      location = await CourierPermissions.locationStatus();
-      notifications = await CourierPermissions.notificationStatus();
+      read = await CourierPermissions.statuses();
     } catch {
       // A failed read keeps the states last read.
       return;
     }
     if (signal.aborted) return;
-    setLocationState(location);
-    setNotificationState(notifications);
+    setLocationState(read.location);
+    setNotificationState(read.notifications);
   }
 
   async function load() {
-    void OrderAlertSettings.instance.restore();
+    void alertSettings.restore();
     await Promise.all([
       home.load({ silent: home.data !== null }),
       wallet.load({ silent: wallet.transactions.length > 0 }),
@@ -100,97 +102,90 @@ export default function ProfileScreen() {
 
   return (
     <CourierScaffold onRefresh={load} padding={0} gap={0} bottomNav={<CourierBottomNav currentIndex={3} />}>
-      {loading && !profile ? (
-        <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', minHeight: 320 }}>
-          <CourierLoading message={ct('loading')} />
-        </Box>
-      ) : (
-        <>
-          <ProfileHero
-            name={view.name}
-            avatarUrl={view.avatarUrl}
-            approved={view.approved}
-            rating={view.rating}
-            deliveries={view.deliveries}
-            memberYear={view.memberYear}
-            onAvatar={() => void changeAvatar(actions)}
-            onEdit={() => void editProfile(actions, profile)}
-            onNotifications={() => void navigator.push('/notifications')}
+      {/* Until the first load answers; then the page, with its fallbacks when no record came. */}
+      <LoadGate loading={loading} hasData={profile !== null || !loading} loadingMessage={ct('loading')}>
+        <ProfileHero
+          name={view.name}
+          avatarUrl={view.avatarUrl}
+          approved={view.approved}
+          rating={view.rating}
+          deliveries={view.deliveries}
+          memberYear={view.memberYear}
+          onAvatar={() => void changeAvatar(actions)}
+          onEdit={() => void editProfile(actions, profile)}
+          onNotifications={() => void navigator.push('/notifications')}
+        />
+        <Box
+          sx={{
+            position: 'relative',
+            mt: `-${HERO_OVERLAP}px`,
+            px: 2,
+            pb: 3,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 1.5,
+          }}
+        >
+          {home.error ? <ErrorLine message={home.error} onRetry={() => void load()} /> : null}
+          <ProfileAvailability
+            available={view.available}
+            busy={home.isTogglingAvailability}
+            areaName={view.areaName}
+            onChange={(value) => void toggleAvailability(actions, value)}
           />
-          <Box
-            sx={{
-              position: 'relative',
-              mt: `-${HERO_OVERLAP}px`,
-              px: 2,
-              pb: 3,
-              display: 'flex',
-              flexDirection: 'column',
-              gap: 1.5,
-            }}
-          >
-            {home.error ? (
-              <InlineError message={home.error} retryLabel={ct('retry')} onRetry={() => void load()} />
-            ) : null}
-            <ProfileAvailability
-              available={view.available}
-              busy={home.isTogglingAvailability}
-              areaName={view.areaName}
-              onChange={(value) => void toggleAvailability(actions, value)}
-            />
-            <ProfileStats
-              today={home.data?.earningsToday ?? 0}
-              week={home.data?.earningsWeek ?? 0}
-              rating={view.rating}
-            />
-            <WalletMini
-              balance={wallet.balance}
-              pendingCount={pendingWithdrawalCount(wallet.withdrawals)}
-              onOpen={() => navigator.go('/wallet')}
-            />
-            <VehicleCard profile={profile} approved={view.approved} />
+          <ProfileStats
+            today={home.data?.earningsToday ?? 0}
+            week={home.data?.earningsWeek ?? 0}
+            rating={view.rating}
+          />
+          <WalletMini
+            balance={wallet.balance}
+            pendingCount={pendingWithdrawalCount(wallet.withdrawals)}
+            onOpen={() => navigator.go('/wallet')}
+          />
+          <VehicleCard profile={profile} approved={view.approved} />
 
-            <AccountSection
-              account={wallet.defaultAccount}
-              documentsVerified={view.documentsVerified}
-              documentsComplete={view.documentsComplete}
-              deliveries={view.deliveries}
-              rating={view.rating}
-              onEdit={() => void editProfile(actions, profile)}
-              onAccounts={() => navigator.go('/wallet')}
-              onDocuments={() => void showDocumentsSheet(view.approved, profile)}
-              onRatings={() => showRatingsSheet()}
+          <AccountSection
+            account={wallet.defaultAccount}
+            documentsVerified={view.documentsVerified}
+            documentsComplete={view.documentsComplete}
+            deliveries={view.deliveries}
+            rating={view.rating}
+            onEdit={() => void editProfile(actions, profile)}
+            onAccounts={() => navigator.go('/wallet')}
+            onDocuments={() => void showDocumentsSheet(view.approved, profile)}
+            onRatings={() => showRatingsSheet(() => api.ratings())}
+          />
+
+          <SectionLabel text={ct('profile_preferences')} />
+          <ListCard>
+            <OrderAlertsToggle settings={alertSettings} />
+            <DarkModeRow
+              mode={theme.mode}
+              onSetMode={(mode) => void theme.setMode(mode)}
+              onPick={() => void pickTheme()}
             />
-
-            <SectionLabel text={ct('profile_preferences')} />
-            <ListCard>
-              <OrderAlertsToggle />
-              <DarkModeRow
-                mode={theme.mode}
-                onSetMode={(mode) => void theme.setMode(mode)}
-                onPick={() => void pickTheme()}
-              />
-              <LanguageBlock
-                isArabic={locale.isArabic}
-                onChange={(arabic) => void locale.setLanguage(arabic ? 'ar' : 'en')}
-              />
-              <PermissionsRow
-                location={locationState}
-                notifications={notificationState}
-                onTap={() => void openPermissions()}
-              />
-            </ListCard>
-
-            <SupportSection onOpen={(path) => void navigator.push(path)} />
-
-            <LogoutButton
-              text={ct('profile_logout')}
-              busy={auth.isBusy}
-              onTap={() => void signOutCourier({ container, navigator, languageCode: language, signal })}
+            <LanguageBlock
+              isArabic={locale.isArabic}
+              onChange={(arabic) => void locale.setLanguage(arabic ? 'ar' : 'en')}
             />
-            <ProfileFooter />
-          </Box>
-        </>
-      )}
+            <PermissionsRow
+              location={locationState}
+              notifications={notificationState}
+              onTap={() => void openPermissions()}
+            />
+          </ListCard>
+
+          <SupportSection onOpen={(path) => void navigator.push(path)} />
+
+          <LogoutButton
+            text={ct('profile_logout')}
+            busy={auth.isBusy}
+            onTap={() => void signOutCourier({ container, navigator, languageCode: language, signal })}
+          />
+          <ProfileFooter />
+        </Box>
+      </LoadGate>
     </CourierScaffold>
   );
 }

@@ -15,9 +15,8 @@ import { ActiveOrderProvider } from '../../providers/active-order-provider';
 import { ChatProvider } from '../../providers/chat-provider';
 import { CourierApi } from '../../services/courier-api';
 import { CourierLauncher } from '../../services/courier-launcher';
-import { CourierContextX, useLocaleCode } from '../../utils/courier-context';
+import { CourierContextX } from '../../utils/courier-context';
 import { CourierScaffold } from '../../widgets/courier-scaffold';
-import { CourierLoading } from '../../widgets/courier-ui';
 import { ErrorLine } from '../../widgets/error-line';
 import { CourierPhotoSource } from '../../widgets/photo-source-sheet';
 import { ChatAttachment } from './chat/chat-attachment';
@@ -30,6 +29,8 @@ import { ChatMessageList } from './chat/message-list';
 import { PendingAttachment } from './chat/pending-attachment';
 import { RecordingBar } from './chat/recording-bar';
 import { VoiceRecording } from './chat/voice-recording';
+import { useLanguage } from '../../../core/providers/locale-provider';
+import { LoadingView } from '../../../core/widgets/loading-view';
 
 /** The courier's chat with the customer of one order: text, quick replies, photos and voice notes. */
 export default function ChatScreen({ orderId }: ScreenProps) {
@@ -66,7 +67,7 @@ function ChatWithoutOrder() {
 
 function OrderChat({ orderId }: { orderId: number }) {
   const ct = useCt();
-  const lang = useLocaleCode();
+  const lang = useLanguage();
   const signal = usePageSignal();
   const goBack = useGoBack();
   const locale = useHolder(LocaleProvider);
@@ -215,7 +216,7 @@ function OrderChat({ orderId }: { orderId: number }) {
           isEmpty={messages.length === 0}
           loadingView={
             <Box sx={{ position: 'absolute', inset: 0, zIndex: 1, display: 'flex' }}>
-              <CourierLoading message={ct('loading')} />
+              <LoadingView message={ct('loading')} />
             </Box>
           }
           empty={<ChatEmpty cancelled={cancelled} />}

@@ -14,11 +14,11 @@ import { useCt } from '../../localization/courier-strings';
 import { CourierHomeProvider } from '../../providers/courier-home-provider';
 import { NotificationsProvider } from '../../providers/notifications-provider';
 import { CourierContextX } from '../../utils/courier-context';
-import { CourierLoading } from '../../widgets/courier-ui';
 import { CourierScaffold } from '../../widgets/courier-scaffold';
 import { NotificationsEmpty, ReadToolbar } from './notifications/notification-panels';
 import { notificationTarget } from './notifications/notification-target';
 import { NotificationTile } from './notifications/notification-tile';
+import { LoadingView } from '../../../core/widgets/loading-view';
 
 /** The courier's notifications; opening one marks it read, then opens what it refers to. */
 export default function NotificationsScreen() {
@@ -102,7 +102,7 @@ export default function NotificationsScreen() {
         layout="inline"
         loadingView={
           <Box sx={{ pt: '130px' }}>
-            <CourierLoading message={ct('loading')} />
+            <LoadingView message={ct('loading')} />
           </Box>
         }
         errorView={

@@ -12,6 +12,7 @@ import { useAppColors, withOpacity } from '../../../core/theme/app-colors';
 import { useCt } from '../../localization/courier-strings';
 import { isApprovedStatus } from '../../routing/route-guard';
 import { CourierContextX } from '../../utils/courier-context';
+import { ErrorLine } from '../../widgets/error-line';
 import { showForgotSheet } from './login/forgot-sheet';
 import { loginCopy } from './login/login-copy';
 import {
@@ -26,7 +27,6 @@ import {
 import {
   LanguagePill,
   LoginCta,
-  LoginError,
   LoginField,
   LoginHero,
   ModeSegmented,
@@ -41,7 +41,7 @@ export default function LoginScreen() {
   const c = useAppColors();
   const ct = useCt();
   const language = useLanguage();
-  const copy = loginCopy(CourierContextX.isRtlCourier(language));
+  const copy = loginCopy(language);
   const navigator = useNavigator();
   const signal = usePageSignal();
   const auth = useWatch(useHolder(AuthProvider));
@@ -172,7 +172,11 @@ export default function LoginScreen() {
               inputRef={passwordInput}
             />
           </Box>
-          {shownError ? <LoginError text={shownError} /> : null}
+          {shownError ? (
+            <Box data-testid="login-error" sx={{ mt: 2 }}>
+              <ErrorLine message={shownError} icon="outline" />
+            </Box>
+          ) : null}
           <LoginCta label={copy.signIn} busy={busy} />
           <Box
             sx={{

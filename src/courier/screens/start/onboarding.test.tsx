@@ -33,8 +33,8 @@ describe('the onboarding pager', () => {
   it('numbers the pages 01 to 03; the last page leads to the permission step with the sign-in next', () => {
     expect([0, 1, 2].map(pageNumber)).toEqual(['01', '02', '03']);
     expect(AFTER_ONBOARDING).toBe('/permissions?next=%2Flogin');
-    expect(new Copy(false).body(1)).toHaveLength(2);
-    expect(new Copy(true).primary(2)).toBe('قدّم كمندوب');
+    expect(new Copy('en').body(1)).toHaveLength(2);
+    expect(new Copy('ar').primary(2)).toBe('قدّم كمندوب');
   });
 });
 

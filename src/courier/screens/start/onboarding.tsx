@@ -20,8 +20,8 @@ export const GO_TO_MS = 420;
 export default function OnboardingScreen() {
   const c = useAppColors();
   const navigator = useNavigator();
-  const arabic = useLanguage() === 'ar';
-  const copy = new Copy(arabic);
+  const language = useLanguage();
+  const copy = new Copy(language);
   // The page the pager last reported; it changes in no other way.
   const [page, setPage] = useState(0);
   const pager = useRef<PagerHandle>(null);
@@ -56,7 +56,7 @@ export default function OnboardingScreen() {
         <SideIndicator page={page} />
         <Pager
           count={PAGE_COUNT}
-          rtl={arabic}
+          rtl={language === 'ar'}
           current={page}
           onPageChanged={setPage}
           handleRef={pager}

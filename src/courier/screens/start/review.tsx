@@ -5,22 +5,17 @@ import { useOnEntry, usePagePoll, usePageSignal, useScreenHolder } from '../../.
 import { AuthProvider } from '../../../core/providers/auth-provider';
 import { useContainer, useHolder } from '../../../core/providers/container';
 import { useWatch } from '../../../core/providers/hooks';
-import { LocaleProvider } from '../../../core/providers/locale-provider';
+import { LocaleProvider, useLanguage } from '../../../core/providers/locale-provider';
 import { useAppColors } from '../../../core/theme/app-colors';
-import { CourierStringsX, useCt } from '../../localization/courier-strings';
+import { LoadGate } from '../../../core/widgets/load-gate';
+import { useCt } from '../../localization/courier-strings';
 import { DocumentsProvider } from '../../providers/documents-provider';
-import { useLocaleCode } from '../../utils/courier-context';
-import { CourierScaffold } from '../../widgets/courier-scaffold';
+import { CourierApi } from '../../services/courier-api';
 import { uploadCourierDocument } from '../../widgets/courier-document-upload';
+import { CourierScaffold } from '../../widgets/courier-scaffold';
+import { ErrorLine } from '../../widgets/error-line';
 import { signOutCourier } from '../../widgets/sign-out';
-import {
-  ChecksCard,
-  ErrorBanner,
-  PhoneNote,
-  RejectionCard,
-  ReviewActions,
-  ReviewCard,
-} from './review/review-cards';
+import { ChecksCard, PhoneNote, RejectionCard, ReviewActions, ReviewCard } from './review/review-cards';
 import { joinReference, maskedPhone, reviewCopy, timelineStates } from './review/review-copy';
 import { docsNeedAttention, showDocuments } from './review/review-documents';
 import { ReviewHero } from './review/review-hero';
@@ -31,16 +26,17 @@ export default function CourierReviewScreen() {
   const navigator = useNavigator();
   const container = useContainer();
   const signal = usePageSignal();
+  const api = useHolder(CourierApi);
   const auth = useWatch(useHolder(AuthProvider));
   const documents = useWatch(useHolder(DocumentsProvider));
   const locale = useHolder(LocaleProvider);
-  const languageCode = useLocaleCode();
-  const copy = reviewCopy(CourierStringsX.isCourierArabic(languageCode));
+  const languageCode = useLanguage();
+  const copy = reviewCopy(languageCode);
   const ct = useCt();
   const colors = useAppColors();
   const review = useWatch(
     useScreenHolder(
-      () => new ReviewState({ auth, documents, goLogin: () => navigator.go('/login') }),
+      () => new ReviewState({ api, auth, documents, goLogin: () => navigator.go('/login') }),
       'review',
     ),
   );
@@ -80,11 +76,16 @@ export default function CourierReviewScreen() {
         busy={review.busy}
         onToggleLanguage={() => void locale.toggle()}
       />
-      {review.loading ? (
-        <Box sx={{ height: 320, display: 'grid', placeItems: 'center' }}>
-          <CircularProgress sx={{ color: colors.primary }} aria-label={ct('loading')} />
-        </Box>
-      ) : (
+      {/* Until the first load answers; then the cards, with the texts of "pending" when it failed. */}
+      <LoadGate
+        loading={review.loading}
+        hasData={profile !== null || !review.loading}
+        loadingView={
+          <Box sx={{ height: 320, display: 'grid', placeItems: 'center' }}>
+            <CircularProgress sx={{ color: colors.primary }} aria-label={ct('loading')} />
+          </Box>
+        }
+      >
         <Box
           sx={{
             display: 'flex',
@@ -96,9 +97,8 @@ export default function CourierReviewScreen() {
           }}
         >
           {review.error ? (
-            <ErrorBanner
-              text={review.error.message ?? ct('error_generic')}
-              retryLabel={ct('retry')}
+            <ErrorLine
+              message={review.error.message ?? ct('error_generic')}
               onRetry={() => void review.load()}
             />
           ) : null}
@@ -126,7 +126,7 @@ export default function CourierReviewScreen() {
             onDocuments={openDocuments}
           />
         </Box>
-      )}
+      </LoadGate>
     </CourierScaffold>
   );
 }

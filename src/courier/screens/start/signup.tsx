@@ -5,9 +5,12 @@ import { usePageSignal, useScreenHolder } from '../../../core/navigation/page-li
 import { AuthProvider } from '../../../core/providers/auth-provider';
 import { useHolder } from '../../../core/providers/container';
 import { useWatch } from '../../../core/providers/hooks';
+import { useLanguage } from '../../../core/providers/locale-provider';
 import { useAppColors, withOpacity } from '../../../core/theme/app-colors';
-import { CourierStringsX, useCt } from '../../localization/courier-strings';
-import { CourierContextX, useLocaleCode } from '../../utils/courier-context';
+import { useCt } from '../../localization/courier-strings';
+import { CourierApi } from '../../services/courier-api';
+import { UploadService } from '../../services/upload-service';
+import { CourierContextX } from '../../utils/courier-context';
 import { CourierPhotoSource } from '../../widgets/photo-source-sheet';
 import { DetailsStep } from './signup/details-step';
 import { PhotoStep } from './signup/photo-step';
@@ -26,9 +29,11 @@ export default function CourierSignupScreen() {
   const navigator = useNavigator();
   const signal = usePageSignal();
   const auth = useHolder(AuthProvider);
-  const state = useWatch(useScreenHolder(() => new SignupState(auth), 'signup'));
-  const languageCode = useLocaleCode();
-  const copy = signupCopy(CourierStringsX.isCourierArabic(languageCode));
+  const api = useHolder(CourierApi);
+  const uploads = useHolder(UploadService);
+  const state = useWatch(useScreenHolder(() => new SignupState({ auth, api, uploads }), 'signup'));
+  const languageCode = useLanguage();
+  const copy = signupCopy(languageCode);
   const ct = useCt();
   const colors = useAppColors();
   const snack = useCallback(

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import AlternateEmailRounded from '@mui/icons-material/AlternateEmailRounded';
@@ -6,6 +6,7 @@ import CheckRounded from '@mui/icons-material/CheckRounded';
 import PersonRounded from '@mui/icons-material/PersonRounded';
 import { ApiException } from '../../../../core/api/api-exception';
 import type { User } from '../../../../core/models/user';
+import { usePageSignal } from '../../../../core/navigation/page-life';
 import { useLanguage } from '../../../../core/providers/locale-provider';
 import { useAppColors } from '../../../../core/theme/app-colors';
 import { Validators } from '../../../../core/utils/validators';
@@ -14,7 +15,7 @@ import { AppTextField } from '../../../../core/widgets/app-text-field';
 import { modalContentId, showSheet } from '../../../../core/widgets/modal-host';
 import { useCt } from '../../../localization/courier-strings';
 import type { CourierProfile } from '../../../models/courier-profile';
-import { CourierApi, type ProfileChanges } from '../../../services/courier-api';
+import type { ProfileChanges } from '../../../services/courier-api';
 
 export interface ProfileDraft {
   readonly name: string;
@@ -66,14 +67,10 @@ function EditProfileSheet({
   const [fieldErrors, setFieldErrors] = useState<FieldErrors>(NO_ERRORS);
   const [saving, setSaving] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  const shown = useRef(true);
+  // Ends when the sheet has closed: a reply after that changes nothing.
+  const signal = usePageSignal();
+  // Guards a second save in the same frame (a double tap), before any re-render.
   const savingNow = useRef(false);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   async function save() {
     if (savingNow.current) return;
@@ -86,10 +83,10 @@ function EditProfileSheet({
     try {
       await submit({ name: draft.name, email: draft.email, phone: draft.phone });
       // Stays in its saving look until it has closed.
-      if (shown.current) close(true);
+      if (!signal.aborted) close(true);
     } catch (failure) {
       savingNow.current = false;
-      if (!shown.current) return;
+      if (signal.aborted) return;
       setSaving(false);
       setError(failure instanceof ApiException ? failure.message : ct('profile_edit_error'));
     }
@@ -156,10 +153,7 @@ function EditProfileSheet({
 }
 
 /** The edit form in a bottom sheet; true once the server took the changes. */
-export async function showEditProfileSheet(
-  initial: ProfileDraft,
-  submit: ProfileSubmit = (changes) => CourierApi.instance.updateProfile(changes),
-): Promise<boolean> {
+export async function showEditProfileSheet(initial: ProfileDraft, submit: ProfileSubmit): Promise<boolean> {
   const titleId = modalContentId('title');
   const result = await showSheet<boolean>(
     (close) => <EditProfileSheet initial={initial} titleId={titleId} submit={submit} close={close} />,

@@ -13,30 +13,35 @@ import RadioButtonUncheckedRounded from '@mui/icons-material/RadioButtonUnchecke
 import ShieldMoonRounded from '@mui/icons-material/ShieldMoonRounded';
 import TranslateRounded from '@mui/icons-material/TranslateRounded';
 import VerifiedRounded from '@mui/icons-material/VerifiedRounded';
+import { pickText, usePickText } from '../../../../core/localization/text-pair';
 import { useWatch } from '../../../../core/providers/hooks';
 import { useLanguage } from '../../../../core/providers/locale-provider';
 import type { ThemeMode } from '../../../../core/providers/theme-provider';
 import { useAppColors, withOpacity } from '../../../../core/theme/app-colors';
 import { modalContentId, showSheet } from '../../../../core/widgets/modal-host';
-import { CourierStringsX, useCt } from '../../../localization/courier-strings';
-import { OrderAlertSettings } from '../../../providers/order-alert-settings';
+import { useCt } from '../../../localization/courier-strings';
+import type { OrderAlertSettings } from '../../../providers/order-alert-settings';
 import { CourierPermissions, type CourierPermissionState } from '../../../services/courier-permissions';
 import { ListRow, RowIcon, ScaledSwitch } from './profile-rows';
 
 // The preferences card: order alerts, dark mode with its picker, language, permissions.
 
 export function orderAlertsSubtitle(languageCode: string, on: boolean): string {
-  const ar = languageCode === 'ar';
-  if (on) return ar ? 'تنبيه داخل التطبيق فقط — Push مش مفعّل' : 'In-app alert only — push is not enabled';
-  return ar ? 'متوقف — مش هتوصلك تنبيهات الطلبات' : 'Off — you will not receive order alerts';
+  if (on)
+    return pickText(
+      languageCode,
+      'تنبيه داخل التطبيق فقط — Push مش مفعّل',
+      'In-app alert only — push is not enabled',
+    );
+  return pickText(
+    languageCode,
+    'متوقف — مش هتوصلك تنبيهات الطلبات',
+    'Off — you will not receive order alerts',
+  );
 }
 
 /** Listens to the switch itself: it redraws at every change, wherever the change came from. */
-export function OrderAlertsToggle({
-  settings = OrderAlertSettings.instance,
-}: {
-  settings?: OrderAlertSettings;
-}) {
+export function OrderAlertsToggle({ settings }: { settings: OrderAlertSettings }) {
   const ct = useCt();
   const language = useLanguage();
   const on = useWatch(settings).enabled;
@@ -230,6 +235,7 @@ export function LanguageBlock({
 }) {
   const ct = useCt();
   const colors = useAppColors();
+  const pick = usePickText();
   return (
     <Box sx={{ px: 2, py: 1.5 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
@@ -254,7 +260,7 @@ export function LanguageBlock({
         }}
       >
         <LanguageButton
-          label={isArabic ? 'العربي 🇪🇬' : 'Arabic 🇪🇬'}
+          label={pick('العربي 🇪🇬', 'Arabic 🇪🇬')}
           selected={isArabic}
           onTap={() => onChange(true)}
         />
@@ -269,9 +275,9 @@ export function permissionsSubtitle(
   location: CourierPermissionState,
   notifications: CourierPermissionState,
 ): string {
-  const ar = CourierStringsX.isCourierArabic(languageCode);
+  const pick = (arabic: string, english: string) => pickText(languageCode, arabic, english);
   const label = (state: CourierPermissionState) => CourierPermissions.label(languageCode, state);
-  return `${ar ? 'الموقع' : 'Location'}: ${label(location)} · ${ar ? 'الإشعارات' : 'Notifications'}: ${label(notifications)}`;
+  return `${pick('الموقع', 'Location')}: ${label(location)} · ${pick('الإشعارات', 'Notifications')}: ${label(notifications)}`;
 }
 
 export function PermissionsRow({
@@ -290,7 +296,7 @@ export function PermissionsRow({
     <ListRow
       icon={<ShieldMoonRounded />}
       tint="amber"
-      title={language === 'ar' ? 'الصلاحيات' : 'Permissions'}
+      title={pickText(language, 'الصلاحيات', 'Permissions')}
       subtitle={permissionsSubtitle(language, location, notifications)}
       onTap={onTap}
       trailing={

@@ -2,7 +2,7 @@ import type { AuthProvider } from '../../../../core/providers/auth-provider';
 import { CourierStringsX, type CourierStringKey } from '../../../localization/courier-strings';
 import type { CourierProfile } from '../../../models/courier-profile';
 import type { CourierHomeProvider } from '../../../providers/courier-home-provider';
-import { CourierApi } from '../../../services/courier-api';
+import type { CourierApi } from '../../../services/courier-api';
 import { UploadTask } from '../../../services/upload-service';
 import { CourierContextX } from '../../../utils/courier-context';
 import { CourierPhotoSource } from '../../../widgets/photo-source-sheet';
@@ -13,6 +13,7 @@ import { profileDraft, showEditProfileSheet } from './edit-profile-sheet';
 // is still shown after every wait.
 
 export interface ProfileActionContext {
+  api: Pick<CourierApi, 'updateProfile' | 'updateAvatar'>;
   auth: AuthProvider;
   home: CourierHomeProvider;
   languageCode: string;
@@ -53,14 +54,16 @@ export async function editProfile(
   context: ProfileActionContext,
   profile: CourierProfile | null,
 ): Promise<void> {
-  const saved = await showEditProfileSheet(profileDraft(profile, context.auth.user));
+  const saved = await showEditProfileSheet(profileDraft(profile, context.auth.user), (changes) =>
+    context.api.updateProfile(changes),
+  );
   if (context.signal.aborted || !saved) return;
   if (!(await reloadAccount(context))) return;
   CourierContextX.showCourierSnack(text(context, 'profile_saved'), { signal: context.signal });
 }
 
 export async function changeAvatar(context: ProfileActionContext): Promise<void> {
-  const { languageCode, signal } = context;
+  const { api, languageCode, signal } = context;
   const file = await CourierPhotoSource.pick({ languageCode, cameraDevice: 'front', signal });
   if (!file || signal.aborted) return;
   const task = new UploadTask(file, 'avatar');
@@ -69,7 +72,7 @@ export async function changeAvatar(context: ProfileActionContext): Promise<void>
     saved = await showCourierUploadSheet({
       task,
       title: text(context, 'profile_avatar_update'),
-      onUploaded: (uploaded) => CourierApi.instance.updateAvatar(uploaded.path, uploaded.uploadId),
+      onUploaded: (uploaded) => api.updateAvatar(uploaded.path, uploaded.uploadId),
     });
   } finally {
     task.dispose();

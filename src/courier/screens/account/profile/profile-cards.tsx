@@ -10,6 +10,7 @@ import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import LocationOnRounded from '@mui/icons-material/LocationOnRounded';
 import PauseCircleFilledRounded from '@mui/icons-material/PauseCircleFilledRounded';
 import ScheduleRounded from '@mui/icons-material/ScheduleRounded';
+import { usePickText } from '../../../../core/localization/text-pair';
 import { useLanguage } from '../../../../core/providers/locale-provider';
 import { useAppColors, withOpacity } from '../../../../core/theme/app-colors';
 import { useCt } from '../../../localization/courier-strings';
@@ -59,14 +60,12 @@ export interface ProfileAvailabilityProps {
 export function ProfileAvailability({ available, busy, areaName, onChange }: ProfileAvailabilityProps) {
   const ct = useCt();
   const colors = useAppColors();
-  const ar = useLanguage() === 'ar';
+  const pick = usePickText();
   const area = areaName !== '' ? areaName : ct('profile_no_area');
-  const title = available ? ct('home_availability_on') : ar ? 'مش متاح دلوقتي ☕' : 'Offline for now ☕';
+  const title = available ? ct('home_availability_on') : pick('مش متاح دلوقتي ☕', 'Offline for now ☕');
   const line = available
-    ? `${ar ? 'متاح لاستلام الطلبات · ' : 'Available for orders · '}${area}`
-    : ar
-      ? 'الطلبات هتستناك، استريح شوية 💤'
-      : 'Orders will wait — take a break 💤';
+    ? `${pick('متاح لاستلام الطلبات · ', 'Available for orders · ')}${area}`
+    : pick('الطلبات هتستناك، استريح شوية 💤', 'Orders will wait — take a break 💤');
   return (
     <CourierCard padding="14px 12px 14px 14px">
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
@@ -94,7 +93,7 @@ export function ProfileAvailability({ available, busy, areaName, onChange }: Pro
         </Box>
         <ScaledSwitch
           value={available}
-          label={ar ? 'استقبال الطلبات' : 'Receive orders'}
+          label={pick('استقبال الطلبات', 'Receive orders')}
           onChange={busy ? null : onChange}
         />
       </Box>
@@ -168,9 +167,9 @@ export function WalletMini({
   const ct = useCt();
   const colors = useAppColors();
   const language = useLanguage();
-  const ar = language === 'ar';
+  const pick = usePickText();
   const amber = useAmber();
-  const Arrow = ar ? ArrowBackRounded : ArrowForwardRounded;
+  const Arrow = language === 'ar' ? ArrowBackRounded : ArrowForwardRounded;
   const pending = pendingCount > 0;
   return (
     <CourierCard>
@@ -240,12 +239,8 @@ export function WalletMini({
         )}
         <span>
           {pending
-            ? ar
-              ? 'آخر سحب قيد المراجعة'
-              : 'Last withdrawal under review'
-            : ar
-              ? 'مفيش سحب معلق'
-              : 'No pending withdrawals'}
+            ? pick('آخر سحب قيد المراجعة', 'Last withdrawal under review')
+            : pick('مفيش سحب معلق', 'No pending withdrawals')}
         </span>
       </Box>
     </CourierCard>
@@ -256,7 +251,7 @@ export function VehicleCard({ profile, approved }: { profile: CourierProfile | n
   const ct = useCt();
   const colors = useAppColors();
   const language = useLanguage();
-  const ar = language === 'ar';
+  const pick = usePickText();
   const Icon = CourierLabels.vehicleIcon(profile?.vehicleType);
   const vehicle = vehicleName(language, profile);
   const area = profile && profile.areaName !== '' ? profile.areaName : ct('profile_no_area');
@@ -288,11 +283,11 @@ export function VehicleCard({ profile, approved }: { profile: CourierProfile | n
           >
             <LocationOnRounded aria-hidden sx={{ fontSize: 15, flexShrink: 0 }} />
             <Box component="span" sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-              {ar ? 'منطقة العمل' : 'Work area'}: <bdi>{area}</bdi>
+              {pick('منطقة العمل', 'Work area')}: <bdi>{area}</bdi>
             </Box>
           </Box>
         </Box>
-        <PlateBox caption={ar ? 'لوحة' : 'Plate'} />
+        <PlateBox caption={pick('لوحة', 'Plate')} />
       </Box>
     </CourierCard>
   );

@@ -5,10 +5,9 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Switch from '@mui/material/Switch';
 import ChevronLeftRounded from '@mui/icons-material/ChevronLeftRounded';
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
-import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
 import FavoriteRounded from '@mui/icons-material/FavoriteRounded';
 import LogoutRounded from '@mui/icons-material/LogoutRounded';
-import RefreshRounded from '@mui/icons-material/RefreshRounded';
+import { usePickText } from '../../../../core/localization/text-pair';
 import { AppConfig } from '../../../../core/config';
 import { useLanguage } from '../../../../core/providers/locale-provider';
 import { useAppColors, withOpacity, type AppColors } from '../../../../core/theme/app-colors';
@@ -201,57 +200,6 @@ export function StatusPill({ text, color }: { text: string; color: string }) {
   );
 }
 
-/** A failed load above the cards, with its retry. */
-export function InlineError({
-  message,
-  retryLabel,
-  onRetry,
-}: {
-  message: string;
-  retryLabel: string;
-  onRetry: () => void;
-}) {
-  const colors = useAppColors();
-  return (
-    <Box
-      role="alert"
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1,
-        p: '10px 10px 10px 14px',
-        borderRadius: '16px',
-        bgcolor: colors.dangerSoft,
-        border: `1px solid ${withOpacity(colors.danger, 0.25)}`,
-        color: colors.danger,
-      }}
-    >
-      <ErrorOutlineRounded aria-hidden sx={{ fontSize: 21, flexShrink: 0 }} />
-      <Box sx={{ flex: 1, minWidth: 0, fontSize: 13, fontWeight: 700, lineHeight: 1.55 }}>
-        <bdi>{message}</bdi>
-      </Box>
-      <ButtonBase
-        onClick={onRetry}
-        sx={{
-          flexShrink: 0,
-          gap: 0.5,
-          px: 1.25,
-          height: 34,
-          borderRadius: '11px',
-          bgcolor: colors.surface,
-          color: colors.danger,
-          fontFamily: 'inherit',
-          fontSize: 12.5,
-          fontWeight: 800,
-        }}
-      >
-        <span>{retryLabel}</span>
-        <RefreshRounded aria-hidden sx={{ fontSize: 17 }} />
-      </ButtonBase>
-    </Box>
-  );
-}
-
 /** The sign-out button: full width, danger colours on the soft danger background. */
 export function LogoutButton({ text, onTap, busy }: { text: string; onTap: () => void; busy?: boolean }) {
   const colors = useAppColors();
@@ -286,7 +234,7 @@ export function LogoutButton({ text, onTap, busy }: { text: string; onTap: () =>
 
 export function ProfileFooter() {
   const colors = useAppColors();
-  const ar = useLanguage() === 'ar';
+  const pick = usePickText();
   const version = AppConfig.appVersion;
   return (
     <Box
@@ -301,7 +249,7 @@ export function ProfileFooter() {
         fontWeight: 600,
       }}
     >
-      <span>{ar ? `مندوب زوفادو · الإصدار v${version}` : `Zuvado courier · v${version}`}</span>
+      <span>{pick(`مندوب زوفادو · الإصدار v${version}`, `Zuvado courier · v${version}`)}</span>
       <FavoriteRounded aria-hidden sx={{ fontSize: 14, color: colors.accent }} />
     </Box>
   );

@@ -9,6 +9,7 @@ import PaymentsRounded from '@mui/icons-material/PaymentsRounded';
 import StarRounded from '@mui/icons-material/StarRounded';
 import SupportAgentRounded from '@mui/icons-material/SupportAgentRounded';
 import TrendingUpRounded from '@mui/icons-material/TrendingUpRounded';
+import { usePickText } from '../../../../core/localization/text-pair';
 import { useLanguage } from '../../../../core/providers/locale-provider';
 import { useAppColors } from '../../../../core/theme/app-colors';
 import { useCt } from '../../../localization/courier-strings';
@@ -77,11 +78,11 @@ export function AccountSection({
   const ct = useCt();
   const colors = useAppColors();
   const language = useLanguage();
-  const ar = language === 'ar';
+  const pick = usePickText();
   const documents = {
     verified: { text: ct('profile_verified'), color: colors.success },
     pending: { text: ct('profile_pending'), color: colors.warning },
-    incomplete: { text: ar ? 'ناقص' : 'Incomplete', color: colors.danger },
+    incomplete: { text: pick('ناقص', 'Incomplete'), color: colors.danger },
   }[documentsRowState(documentsVerified, documentsComplete)];
   return (
     <>
@@ -108,7 +109,7 @@ export function AccountSection({
           icon={<GppGoodRounded />}
           tint="amber"
           title={ct('profile_documents')}
-          subtitle={ar ? 'الرخصة + بطاقة المندوب' : 'Licence + courier ID'}
+          subtitle={pick('الرخصة + بطاقة المندوب', 'Licence + courier ID')}
           trailing={
             <Box
               component="span"
@@ -137,7 +138,7 @@ export function AccountSection({
 /** Questions, contact, terms and about, each pushed on top of the profile. */
 export function SupportSection({ onOpen }: { onOpen: (path: string) => void }) {
   const ct = useCt();
-  const ar = useLanguage() === 'ar';
+  const pick = usePickText();
   return (
     <>
       <SectionLabel text={ct('profile_support_section')} />
@@ -152,7 +153,7 @@ export function SupportSection({ onOpen }: { onOpen: (path: string) => void }) {
         <ListRow
           icon={<DescriptionRounded />}
           tint="blue"
-          title={ar ? 'الشروط والأحكام' : 'Terms & Conditions'}
+          title={pick('الشروط والأحكام', 'Terms & Conditions')}
           onTap={() => onOpen('/terms')}
         />
         <ListRow

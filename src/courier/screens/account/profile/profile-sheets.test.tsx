@@ -286,7 +286,7 @@ describe('the documents sheet', () => {
     expect(within(sheet).getByTestId('documents-summary')).toHaveTextContent(
       '0 uploaded · 0 approved. Complete any missing item.',
     );
-    const rows = [...sheet.querySelectorAll('[data-doc-type]')];
+    const rows = [...sheet.querySelectorAll('[data-document]')];
     expect(rows.map((r) => r.textContent)).toEqual([
       'FrontNot uploadedUpload a document',
       'RightNot uploadedUpload a document',
@@ -303,7 +303,7 @@ describe('the documents sheet', () => {
     await user.click(screen.getByRole('button', { name: /Documents/ }));
     const sheet = await documentsDialog();
     expect(within(sheet).getByText('No documents are required from you right now.')).toBeInTheDocument();
-    expect(sheet.querySelectorAll('[data-doc-type]')).toHaveLength(0);
+    expect(sheet.querySelectorAll('[data-document]')).toHaveLength(0);
   });
 
   it('a missing type outside the five gets its own row, labelled with its code', async () => {
@@ -311,7 +311,7 @@ describe('the documents sheet', () => {
     const { user } = await showProfile();
     await user.click(screen.getByRole('button', { name: /Documents/ }));
     const sheet = await documentsDialog();
-    const last = [...sheet.querySelectorAll('[data-doc-type]')].at(-1)!;
+    const last = [...sheet.querySelectorAll('[data-document]')].at(-1)!;
     expect(last).toHaveTextContent('driving_licenceNot uploadedUpload a document');
   });
 
@@ -323,14 +323,14 @@ describe('the documents sheet', () => {
     const { user } = await showProfile();
     await user.click(screen.getByRole('button', { name: /Documents/ }));
     const sheet = await documentsDialog();
-    const front = sheet.querySelector('[data-doc-type="selfie_front"]')!;
+    const front = sheet.querySelector('[data-document="selfie_front"]')!;
     expect(front.querySelector('img')?.getAttribute('src')).toMatch(
       /\/api\/storage\/uploads\/courier_document\/a\.jpg$/,
     );
     expect(front).toHaveTextContent('FrontApproved');
-    const back = sheet.querySelector('[data-doc-type="id_back"]')!;
+    const back = sheet.querySelector('[data-document="id_back"]')!;
     expect(back.querySelector('img')).toBeNull();
-    expect(back.querySelector('[data-thumb="none"]')).not.toBeNull();
+    expect(back.querySelector('[data-picture="none"]')).not.toBeNull();
     expect(within(back as HTMLElement).queryByRole('button')).toBeNull();
     expect(within(sheet).getByTestId('documents-summary')).toHaveTextContent('2 uploaded · 1 approved.');
   });
@@ -347,9 +347,9 @@ describe('the documents sheet', () => {
     const { user } = await showProfile();
     await user.click(screen.getByRole('button', { name: /Documents/ }));
     const sheet = await documentsDialog();
-    const front = () => sheet.querySelector('[data-doc-type="selfie_front"]') as HTMLElement;
+    const front = () => sheet.querySelector('[data-document="selfie_front"]') as HTMLElement;
     expect(front()).toHaveTextContent('FrontRejectedUpload a new copy');
-    await user.click(within(front()).getByRole('button', { name: 'Upload a new copy' }));
+    await user.click(within(front()).getByRole('button', { name: /^Upload a new copy · / }));
     const source = await screen.findByRole('dialog', { name: 'Where should we get the photo?' });
     await user.click(within(source).getByRole('button', { name: 'Camera' }));
     expect(await screen.findByText('Document uploaded and will be reviewed soon')).toBeInTheDocument();

@@ -6,9 +6,6 @@ import { CourierWithdrawal } from '../../../models/courier-withdrawal';
 import {
   averageStars,
   averageText,
-  documentCamera,
-  documentRowEnd,
-  documentRowStatus,
   documentsRowState,
   documentsSheetView,
   documentsSummary,
@@ -215,28 +212,5 @@ describe('documentsSheetView', () => {
     const unapproved = documentsSheetView([], null, false);
     expect(unapproved.rowTypes).toEqual(REQUIRED);
     expect(documentsSummary('en', unapproved).tone).toBe('warning');
-  });
-});
-
-describe('document rows', () => {
-  it.each([
-    [null, false, 'missing', 'upload'],
-    [doc('id_front', 'rejected'), false, 'rejected', 'replace'],
-    [doc('id_front', 'Declined'), false, 'rejected', 'replace'],
-    [doc('id_front', ' verified '), false, 'approved', 'approved'],
-    [doc('id_front', 'in_review'), false, 'pending', 'pending'],
-    [doc('id_front', 'rejected'), true, 'rejected', 'spinner'],
-  ] as const)('%o (submitting %s): %s with %s at the end', (document, submitting, status, end) => {
-    expect(documentRowStatus(document)).toBe(status);
-    expect(documentRowEnd(document, submitting)).toBe(end);
-  });
-
-  it('selfies prefer the front camera, every other type the rear one', () => {
-    expect(['selfie_front', 'selfie_left', 'id_front', 'licence'].map(documentCamera)).toEqual([
-      'front',
-      'front',
-      'rear',
-      'rear',
-    ]);
   });
 });

@@ -1,3 +1,4 @@
+import { pickText } from '../../../../core/localization/text-pair';
 import type { User } from '../../../../core/models/user';
 import { Formatters } from '../../../../core/utils/formatters';
 import type { CourierDocument } from '../../../models/courier-document';
@@ -6,6 +7,7 @@ import type { CourierProfile } from '../../../models/courier-profile';
 import type { CourierWithdrawal } from '../../../models/courier-withdrawal';
 import { isApprovedStatus } from '../../../routing/route-guard';
 import { CourierFormat, CourierLabels } from '../../../utils/courier-format';
+import { missingDocumentTypes } from '../../../utils/document-rules';
 
 // What the profile page and its sheets show, decided from the holders' data; no views here.
 
@@ -82,7 +84,7 @@ export function averageText(average: number): string {
 }
 
 export function deliveriesText(languageCode: string, deliveries: number): string {
-  return languageCode === 'ar' ? `${deliveries} توصيل ناجح` : `${deliveries} successful deliveries`;
+  return pickText(languageCode, `${deliveries} توصيل ناجح`, `${deliveries} successful deliveries`);
 }
 
 export type DocumentsRowState = 'verified' | 'pending' | 'incomplete';
@@ -116,14 +118,6 @@ export function balanceText(languageCode: string, amount: number): string {
 
 // ── the documents sheet ──
 
-export const REQUIRED_DOCUMENT_TYPES = [
-  'selfie_front',
-  'selfie_right',
-  'selfie_left',
-  'id_front',
-  'id_back',
-] as const;
-
 export interface DocumentsSheetView {
   readonly verified: boolean;
   readonly complete: boolean;
@@ -143,10 +137,7 @@ export function documentsSheetView(
   const verified = profile ? profile.documentsVerified : approved;
   const complete = profile ? profile.documentsComplete : approved;
   const held = documents.map((d) => d.type);
-  const missing: string[] = [];
-  for (const type of [...REQUIRED_DOCUMENT_TYPES, ...(profile?.missingDocuments ?? [])]) {
-    if (!held.includes(type) && !missing.includes(type)) missing.push(type);
-  }
+  const missing = missingDocumentTypes(documents, profile?.missingDocuments ?? []);
   return {
     verified,
     complete,
@@ -164,48 +155,30 @@ export function documentsSummary(
   languageCode: string,
   view: DocumentsSheetView,
 ): { tone: SummaryTone; text: string } {
-  const ar = languageCode === 'ar';
+  const pick = (arabic: string, english: string) => pickText(languageCode, arabic, english);
   if (view.verified) {
     return {
       tone: 'success',
-      text: ar
-        ? 'حسابك موثق — كل المستندات مقبولة.'
-        : 'Your account is verified — all documents are approved.',
+      text: pick(
+        'حسابك موثق — كل المستندات مقبولة.',
+        'Your account is verified — all documents are approved.',
+      ),
     };
   }
   if (view.complete) {
     return {
       tone: 'primary',
-      text: ar
-        ? `كل المستندات مرفوعة · ${view.approvedCount} مقبول وقيد المراجعة.`
-        : `All documents uploaded · ${view.approvedCount} approved and under review.`,
+      text: pick(
+        `كل المستندات مرفوعة · ${view.approvedCount} مقبول وقيد المراجعة.`,
+        `All documents uploaded · ${view.approvedCount} approved and under review.`,
+      ),
     };
   }
   return {
     tone: 'warning',
-    text: ar
-      ? `${view.heldCount} مستند مرفوع · ${view.approvedCount} مقبول. كمّل أي ناقص.`
-      : `${view.heldCount} uploaded · ${view.approvedCount} approved. Complete any missing item.`,
+    text: pick(
+      `${view.heldCount} مستند مرفوع · ${view.approvedCount} مقبول. كمّل أي ناقص.`,
+      `${view.heldCount} uploaded · ${view.approvedCount} approved. Complete any missing item.`,
+    ),
   };
-}
-
-export type DocumentRowStatus = 'missing' | 'approved' | 'rejected' | 'pending';
-
-export function documentRowStatus(document: CourierDocument | null): DocumentRowStatus {
-  return document ? document.normalizedStatus : 'missing';
-}
-
-export type DocumentRowEnd = 'spinner' | 'upload' | 'replace' | 'approved' | 'pending';
-
-/** What stands at the end of a document row; an approved or pending document cannot be replaced here. */
-export function documentRowEnd(document: CourierDocument | null, submitting: boolean): DocumentRowEnd {
-  if (submitting) return 'spinner';
-  if (!document) return 'upload';
-  if (document.isRejected) return 'replace';
-  return document.isApproved ? 'approved' : 'pending';
-}
-
-/** A selfie is taken with the front camera, an ID side with the rear one. */
-export function documentCamera(type: string): 'front' | 'rear' {
-  return type.startsWith('selfie') ? 'front' : 'rear';
 }

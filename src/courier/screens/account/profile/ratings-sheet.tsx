@@ -5,6 +5,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import StarOutlineRounded from '@mui/icons-material/StarOutlineRounded';
 import StarRounded from '@mui/icons-material/StarRounded';
+import { pickText } from '../../../../core/localization/text-pair';
 import { ApiException } from '../../../../core/api/api-exception';
 import { useOnEntry, usePageSignal } from '../../../../core/navigation/page-life';
 import { useLanguage } from '../../../../core/providers/locale-provider';
@@ -12,10 +13,10 @@ import { useAppColors } from '../../../../core/theme/app-colors';
 import { Formatters } from '../../../../core/utils/formatters';
 import { Avatar } from '../../../../core/widgets/avatar';
 import { EmptyState } from '../../../../core/widgets/empty-state';
+import { LoadGate } from '../../../../core/widgets/load-gate';
 import { modalContentId, showSheet } from '../../../../core/widgets/modal-host';
 import { CourierStrings, useCt } from '../../../localization/courier-strings';
 import type { CourierRating, CourierRatingsPage } from '../../../models/courier-rating';
-import { CourierApi } from '../../../services/courier-api';
 import { averageStars, averageText, ratingStars } from './profile-values';
 
 export type RatingsFetch = () => Promise<CourierRatingsPage>;
@@ -40,7 +41,7 @@ function TipLine({ tip }: { tip: number }) {
   const colors = useAppColors();
   const language = useLanguage();
   const amount = Formatters.money(language, tip, { withCurrency: false });
-  const currency = language === 'ar' ? 'ج' : 'EGP';
+  const currency = pickText(language, 'ج', 'EGP');
   return (
     <Box sx={{ mt: 0.75, fontSize: 12.5, fontWeight: 800, color: colors.success }}>
       {CourierStrings.t('success_tip', language)}: <bdi dir="ltr">+{amount}</bdi> {currency}
@@ -116,75 +117,80 @@ function RatingsSheet({ titleId, fetch }: { titleId: string; fetch: RatingsFetch
   }
   useOnEntry(() => void load());
 
-  let body;
-  if (loading) {
-    body = (
-      <Box sx={{ display: 'grid', placeItems: 'center', py: 8 }}>
-        <CircularProgress size={30} sx={{ color: colors.primary }} aria-label={ct('loading')} />
+  const spinner = (
+    <Box sx={{ display: 'grid', placeItems: 'center', py: 8 }}>
+      <CircularProgress size={30} sx={{ color: colors.primary }} aria-label={ct('loading')} />
+    </Box>
+  );
+  const failure = (
+    <Box sx={{ textAlign: 'center', py: 5 }}>
+      <Box role="alert" sx={{ color: colors.danger, fontSize: 13, fontWeight: 700 }}>
+        <bdi>{error}</bdi>
       </Box>
-    );
-  } else if (error !== null) {
-    body = (
-      <Box sx={{ textAlign: 'center', py: 5 }}>
-        <Box role="alert" sx={{ color: colors.danger, fontSize: 13, fontWeight: 700 }}>
-          <bdi>{error}</bdi>
-        </Box>
-        <ButtonBase
-          onClick={() => void load()}
-          sx={{
-            mt: 1.25,
-            px: 2,
-            height: 38,
-            borderRadius: '12px',
-            color: colors.primary,
-            fontFamily: 'inherit',
-            fontSize: 14,
-            fontWeight: 800,
-          }}
-        >
-          {ct('retry')}
-        </ButtonBase>
-      </Box>
-    );
-  } else if (!page || page.items.length === 0) {
-    body = (
-      <EmptyState
-        icon={<StarOutlineRounded />}
-        title={ct('profile_rating_empty')}
-        message={ct('profile_rating_empty_body')}
-      />
-    );
-  } else {
-    body = (
-      <>
-        <Box
-          data-testid="ratings-summary"
-          sx={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: 2,
-            p: '16px 18px',
-            borderRadius: '18px',
-            bgcolor: colors.surfaceAlt,
-            border: `1px solid ${colors.divider}`,
-          }}
-        >
-          <Box dir="ltr" sx={{ fontSize: 38, fontWeight: 900, lineHeight: 1.1 }}>
-            {averageText(page.average)}
-          </Box>
-          <Box>
-            <Stars full={averageStars(page.average)} size={22} />
-            <Box sx={{ mt: 0.5, fontSize: 12.5, fontWeight: 700, color: colors.textSecondary }}>
-              {ct('profile_ratings_count', { count: page.count })}
+      <ButtonBase
+        onClick={() => void load()}
+        sx={{
+          mt: 1.25,
+          px: 2,
+          height: 38,
+          borderRadius: '12px',
+          color: colors.primary,
+          fontFamily: 'inherit',
+          fontSize: 14,
+          fontWeight: 800,
+        }}
+      >
+        {ct('retry')}
+      </ButtonBase>
+    </Box>
+  );
+  const body = (
+    <LoadGate
+      loading={loading}
+      error={error}
+      isEmpty={!page || page.items.length === 0}
+      layout="inline"
+      loadingView={spinner}
+      errorView={failure}
+      empty={
+        <EmptyState
+          icon={<StarOutlineRounded />}
+          title={ct('profile_rating_empty')}
+          message={ct('profile_rating_empty_body')}
+        />
+      }
+    >
+      {page ? (
+        <>
+          <Box
+            data-testid="ratings-summary"
+            sx={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 2,
+              p: '16px 18px',
+              borderRadius: '18px',
+              bgcolor: colors.surfaceAlt,
+              border: `1px solid ${colors.divider}`,
+            }}
+          >
+            <Box dir="ltr" sx={{ fontSize: 38, fontWeight: 900, lineHeight: 1.1 }}>
+              {averageText(page.average)}
+            </Box>
+            <Box>
+              <Stars full={averageStars(page.average)} size={22} />
+              <Box sx={{ mt: 0.5, fontSize: 12.5, fontWeight: 700, color: colors.textSecondary }}>
+                {ct('profile_ratings_count', { count: page.count })}
+              </Box>
             </Box>
           </Box>
-        </Box>
-        {page.items.map((item, index) => (
-          <RatingCard key={index} item={item} />
-        ))}
-      </>
-    );
-  }
+          {page.items.map((item, index) => (
+            <RatingCard key={index} item={item} />
+          ))}
+        </>
+      ) : null}
+    </LoadGate>
+  );
 
   return (
     <Box sx={{ height: '80dvh', display: 'flex', flexDirection: 'column' }}>
@@ -210,7 +216,7 @@ function RatingsSheet({ titleId, fetch }: { titleId: string; fetch: RatingsFetch
 }
 
 /** The latest customer ratings, fetched once per opening. */
-export function showRatingsSheet(fetch: RatingsFetch = () => CourierApi.instance.ratings()): void {
+export function showRatingsSheet(fetch: RatingsFetch): void {
   const titleId = modalContentId('title');
   void showSheet<never>(() => <RatingsSheet titleId={titleId} fetch={fetch} />, { labelledBy: titleId });
 }

@@ -10,8 +10,8 @@ import MicRounded from '@mui/icons-material/MicRounded';
 import { usePickText } from '../../../../core/localization/text-pair';
 import { useAppColors, withOpacity } from '../../../../core/theme/app-colors';
 import { useCt } from '../../../localization/courier-strings';
-import { useLocaleCode } from '../../../utils/courier-context';
 import { barSx, SendCircle } from './composer-look';
+import { useLanguage } from '../../../../core/providers/locale-provider';
 
 /** The three quick replies, in their order. */
 export const QUICK_REPLIES = Object.freeze({
@@ -88,7 +88,7 @@ export function ChatComposer({
   const colors = useAppColors();
   const ct = useCt();
   const pick = usePickText();
-  const lang = useLocaleCode();
+  const lang = useLanguage();
   if (!enabled) {
     return (
       <Box

@@ -11,9 +11,9 @@ import type { Order } from '../../../../core/models/order';
 import { useAppColors, withOpacity } from '../../../../core/theme/app-colors';
 import { AppBackButton } from '../../../../core/widgets/back-button';
 import { useCt } from '../../../localization/courier-strings';
-import { useLocaleCode } from '../../../utils/courier-context';
 import { CourierLabels } from '../../../utils/courier-format';
 import { customerInitial, customerName, orderContextLine } from './chat-logic';
+import { useLanguage } from '../../../../core/providers/locale-provider';
 
 /** The chat's header: icon, title with the customer chip, subtitle, and back at the end. */
 export function ChatHeader({ order, onBack }: { order: Order | null; onBack: () => void }) {
@@ -177,7 +177,7 @@ export function CustomerChip({ order }: { order: Order | null }) {
 export function OrderContext({ order, onCall }: { order: Order; onCall: () => void }) {
   const colors = useAppColors();
   const ct = useCt();
-  const lang = useLocaleCode();
+  const lang = useLanguage();
   const cancelled = order.isCancelled;
   const phone = order.customer?.phone?.trim() ?? '';
   const status = CourierLabels.orderStatus(lang, order.status);

@@ -3,7 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import SendRounded from '@mui/icons-material/SendRounded';
 import { usePickText } from '../../../../core/localization/text-pair';
 import { useAppColors, withOpacity } from '../../../../core/theme/app-colors';
-import { useLocaleCode } from '../../../utils/courier-context';
+import { useLanguage } from '../../../../core/providers/locale-provider';
 
 // What the composer and the recording bar share: their surface and the send circle.
 
@@ -19,7 +19,7 @@ export const barSx = (surface: string, divider: string) => ({
 export function SendCircle({ busy, onTap }: { busy: boolean; onTap: () => void }) {
   const colors = useAppColors();
   const pick = usePickText();
-  const rtl = useLocaleCode() === 'ar';
+  const rtl = useLanguage() === 'ar';
   // It carries no text of its own: its name is for screen readers.
   const label = pick('إرسال', 'Send');
   return (

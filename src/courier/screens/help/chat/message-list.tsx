@@ -2,9 +2,9 @@ import { memo, useMemo } from 'react';
 import Box from '@mui/material/Box';
 import DoneAllRounded from '@mui/icons-material/DoneAllRounded';
 import type { ChatMessage } from '../../../../core/models/chat-message';
+import { useLanguage } from '../../../../core/providers/locale-provider';
 import { useAppColors, withOpacity } from '../../../../core/theme/app-colors';
 import { useCt } from '../../../localization/courier-strings';
-import { useLocaleCode } from '../../../utils/courier-context';
 import { CourierFormat } from '../../../utils/courier-format';
 import { chatTimeline, dayLabel, isMine } from './chat-logic';
 import { ImageContent } from './photo-content';
@@ -62,7 +62,7 @@ export function ChatMessageList({ messages, userId, onOpenImage }: ChatMessageLi
 /** The day above its messages: today, yesterday or the date. */
 export function ChatDayPill({ date }: { date: Date | null }) {
   const colors = useAppColors();
-  const lang = useLocaleCode();
+  const lang = useLanguage();
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center', mb: 1, mt: 0.5 }}>
       <Box
@@ -98,7 +98,7 @@ export const MessageBubble = memo(function MessageBubble({
   onOpenImage: (url: string) => void;
 }) {
   const colors = useAppColors();
-  const lang = useLocaleCode();
+  const lang = useLanguage();
   const fileUrl = (message.fileUrl ?? '').trim();
   const mediaUrl = fileUrl === '' ? '' : CourierFormat.mediaUrl(fileUrl);
   const isImage = message.type === 'image' && fileUrl !== '';

@@ -1,26 +1,28 @@
 // The sign-in screen's inline texts, Arabic when the language is Arabic.
 
+import { pickText } from '../../../../core/localization/text-pair';
+
 const PAIRS = {
-  brand: ['Courier portal 🛵', 'بوابة المندوب 🛵'],
-  headlineFirst: ['Your work…', 'شغلك…'],
-  headlineSecond: ['in your hands', 'في إيدك'],
-  heroSubtitle: ['Grab nearby orders and earn on your time.', 'استلم الطلبات القريبة واكسب في وقتك.'],
-  formTitle: ['Courier sign in', 'تسجيل دخول المندوب'],
-  formSubtitle: ['Enter your details and let’s get to work.', 'ادخل بياناتك ويلا نستلم طلبات.'],
-  modeEmail: ['Email', 'إيميل'],
-  modeMobile: ['Mobile', 'موبايل'],
-  emailLabel: ['Email', 'الإيميل'],
+  brand: ['بوابة المندوب 🛵', 'Courier portal 🛵'],
+  headlineFirst: ['شغلك…', 'Your work…'],
+  headlineSecond: ['في إيدك', 'in your hands'],
+  heroSubtitle: ['استلم الطلبات القريبة واكسب في وقتك.', 'Grab nearby orders and earn on your time.'],
+  formTitle: ['تسجيل دخول المندوب', 'Courier sign in'],
+  formSubtitle: ['ادخل بياناتك ويلا نستلم طلبات.', 'Enter your details and let’s get to work.'],
+  modeEmail: ['إيميل', 'Email'],
+  modeMobile: ['موبايل', 'Mobile'],
+  emailLabel: ['الإيميل', 'Email'],
   emailHint: ['name@example.com', 'name@example.com'],
-  mobileLabel: ['Mobile number', 'رقم الموبايل'],
+  mobileLabel: ['رقم الموبايل', 'Mobile number'],
   mobileHint: ['10 1234 5678', '10 1234 5678'],
-  passwordLabel: ['Password', 'كلمة السر'],
-  passwordHint: ['Enter your password', 'اكتب كلمة السر'],
-  showPassword: ['Show password', 'إظهار كلمة السر'],
-  hidePassword: ['Hide password', 'إخفاء كلمة السر'],
-  signIn: ['Sign in and start earning', 'دخول واستلم طلباتك'],
-  noAccount: ['Don’t have an account?', 'لسه معندكش حساب؟'],
-  join: ['Join as courier', 'انضم كمندوب'],
-  languageLabel: ['العربية', 'English'],
+  passwordLabel: ['كلمة السر', 'Password'],
+  passwordHint: ['اكتب كلمة السر', 'Enter your password'],
+  showPassword: ['إظهار كلمة السر', 'Show password'],
+  hidePassword: ['إخفاء كلمة السر', 'Hide password'],
+  signIn: ['دخول واستلم طلباتك', 'Sign in and start earning'],
+  noAccount: ['لسه معندكش حساب؟', 'Don’t have an account?'],
+  join: ['انضم كمندوب', 'Join as courier'],
+  languageLabel: ['English', 'العربية'],
 } as const;
 
 export type LoginCopy = { readonly [K in keyof typeof PAIRS]: string } & {
@@ -29,8 +31,12 @@ export type LoginCopy = { readonly [K in keyof typeof PAIRS]: string } & {
   readonly pill: string;
 };
 
-export function loginCopy(isArabic: boolean): LoginCopy {
-  const out: Record<string, string | boolean> = { isArabic, pill: isArabic ? 'EN' : 'ع' };
-  for (const [key, [en, ar]] of Object.entries(PAIRS)) out[key] = isArabic ? ar : en;
+export function loginCopy(language: string): LoginCopy {
+  const out: Record<string, string | boolean> = {
+    isArabic: language === 'ar',
+    pill: pickText(language, 'EN', 'ع'),
+  };
+  for (const [key, [arabic, english]] of Object.entries(PAIRS))
+    out[key] = pickText(language, arabic, english);
   return out as LoginCopy;
 }

@@ -9,7 +9,6 @@ import TextField from '@mui/material/TextField';
 import { keyframes } from '@mui/material/styles';
 import AlternateEmailRounded from '@mui/icons-material/AlternateEmailRounded';
 import BoltRounded from '@mui/icons-material/BoltRounded';
-import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
 import LockRounded from '@mui/icons-material/LockRounded';
 import MailRounded from '@mui/icons-material/MailRounded';
 import PhoneIphoneRounded from '@mui/icons-material/PhoneIphoneRounded';
@@ -421,33 +420,6 @@ export function PasswordField({
         }}
       />
       <FieldError id="login-password-error" text={error} />
-    </Box>
-  );
-}
-
-export function LoginError({ text }: { text: string }) {
-  const c = useAppColors();
-  return (
-    <Box
-      role="alert"
-      data-testid="login-error"
-      sx={{
-        display: 'flex',
-        alignItems: 'flex-start',
-        gap: 1,
-        mt: 2,
-        p: '12px 14px',
-        borderRadius: '14px',
-        bgcolor: c.dangerSoft,
-        border: `1px solid ${withOpacity(c.danger, 0.25)}`,
-        color: c.danger,
-        fontSize: 13.5,
-        fontWeight: 700,
-        lineHeight: 1.6,
-      }}
-    >
-      <ErrorOutlineRounded sx={{ fontSize: 20, mt: '1px', flexShrink: 0 }} />
-      <span>{text}</span>
     </Box>
   );
 }

@@ -1,76 +1,79 @@
 // The onboarding screen's texts: inline pairs, Arabic when the language is Arabic.
 
+import { pickText } from '../../../../core/localization/text-pair';
+
+type Pair = readonly [arabic: string, english: string];
+
 export const PAGE_COUNT = 3;
 export const LAST_PAGE = PAGE_COUNT - 1;
 
-const EYEBROWS: readonly (readonly [en: string, ar: string])[] = [
-  ['Full flexibility', 'مرونة كاملة'],
-  ['Money in your wallet', 'فلوس في محفظتك'],
-  ['One last step', 'خطوة أخيرة'],
+const EYEBROWS: readonly Pair[] = [
+  ['مرونة كاملة', 'Full flexibility'],
+  ['فلوس في محفظتك', 'Money in your wallet'],
+  ['خطوة أخيرة', 'One last step'],
 ];
 
-const TITLES: readonly (readonly [en: string, ar: string])[] = [
-  ['Work whenever you want 🛵', 'اشتغل وقت ما تحب 🛵'],
-  ['Earn Zuvado 💸', 'اكسب زوفادو 💸'],
-  ['Apply and get verified 🪪', 'قدّم واتوثّق 🪪'],
+const TITLES: readonly Pair[] = [
+  ['اشتغل وقت ما تحب 🛵', 'Work whenever you want 🛵'],
+  ['اكسب زوفادو 💸', 'Earn Zuvado 💸'],
+  ['قدّم واتوثّق 🪪', 'Apply and get verified 🪪'],
 ];
 
-const BODIES: readonly (readonly (readonly [en: string, ar: string])[])[] = [
+const BODIES: readonly (readonly Pair[])[] = [
   [
     [
-      'Stay online and grab the orders right next to you, then clock out whenever you like ⏰',
       'خليك متاح واستلم الطلبات اللي جنبك، واقفل وقت ما تحب ⏰',
+      'Stay online and grab the orders right next to you, then clock out whenever you like ⏰',
     ],
   ],
   [
     [
-      'Your earnings go straight to your wallet, and you can withdraw anytime',
       'أرباحك بتتحول لمحفظتك، واسحب في أي وقت',
+      'Your earnings go straight to your wallet, and you can withdraw anytime',
     ],
-    ['with a 100 EGP minimum 💳', 'بحد أدنى 100 ج 💳'],
+    ['بحد أدنى 100 ج 💳', 'with a 100 EGP minimum 💳'],
   ],
   [
     [
-      'Take a photo of yourself and your ID, pick your vehicle, and start right after the review ✅',
       'صوّر نفسك وبطاقتك، اختار مركبتك، وبعد المراجعة ابدأ فورًا ✅',
+      'Take a photo of yourself and your ID, pick your vehicle, and start right after the review ✅',
     ],
   ],
 ];
 
 /** The screen's text holder for one language. */
 export class Copy {
-  constructor(readonly isArabic: boolean) {}
+  constructor(readonly language: string) {}
 
-  /** The inline pair in the language shown. */
-  pick(en: string, ar: string): string {
-    return this.isArabic ? ar : en;
+  private text([arabic, english]: Pair): string {
+    return pickText(this.language, arabic, english);
   }
 
   eyebrow(page: number): string {
-    const [en, ar] = EYEBROWS[page];
-    return this.pick(en, ar);
+    return this.text(EYEBROWS[page]);
   }
 
   title(page: number): string {
-    const [en, ar] = TITLES[page];
-    return this.pick(en, ar);
+    return this.text(TITLES[page]);
   }
 
   /** The body's lines: two on page 1, one on the others. */
   body(page: number): string[] {
-    return BODIES[page].map(([en, ar]) => this.pick(en, ar));
+    return BODIES[page].map((pair) => this.text(pair));
   }
 
   get brandTag(): string {
-    return this.pick('Couriers', 'مناديب');
+    return pickText(this.language, 'مناديب', 'Couriers');
   }
 
   get skip(): string {
-    return this.pick('Skip', 'تخطي');
+    return pickText(this.language, 'تخطي', 'Skip');
   }
 
   primary(page: number): string {
-    return page < LAST_PAGE ? this.pick('Next', 'التالي') : this.pick('Apply as a courier', 'قدّم كمندوب');
+    return page < LAST_PAGE
+      ? pickText(this.language, 'التالي', 'Next')
+      : pickText(this.language, 'قدّم كمندوب', 'Apply as a courier');
   }
 }
 

@@ -4,10 +4,12 @@ import ButtonBase from '@mui/material/ButtonBase';
 import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
 import BoltRounded from '@mui/icons-material/BoltRounded';
 import TwoWheelerRounded from '@mui/icons-material/TwoWheelerRounded';
+import { usePickText } from '../../../../core/localization/text-pair';
 import { useAppColors, withOpacity } from '../../../../core/theme/app-colors';
 import { AppLogo } from '../../../../core/widgets/app-logo';
 import { PAGE_COUNT, pageNumber, type Copy } from './onboarding-copy';
-import { GOLD_END, GOLD_GRADIENT, GOLD_START, Stage } from './stages';
+import { GOLD_END, GOLD_GRADIENT, GOLD_START } from './stage-kit';
+import { Stage } from './stages';
 
 const EASE_OUT_CUBIC = 'cubic-bezier(0.33, 1, 0.68, 1)';
 
@@ -93,7 +95,7 @@ export function OnboardingSlide({ page, copy }: { page: number; copy: Copy }) {
       }}
     >
       <Box sx={{ my: 'auto', py: 1.5 }}>
-        <Stage page={page} copy={copy} />
+        <Stage page={page} />
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 2.5 }}>
           <Box sx={{ fontSize: 13, fontWeight: 900, color: GOLD_END, fontVariantNumeric: 'tabular-nums' }}>
             {pageNumber(page)}
@@ -171,6 +173,7 @@ export function OnboardingFooter({
   onDot: (page: number) => void;
   onPrimary: () => void;
 }) {
+  const pick = usePickText();
   const c = useAppColors();
   return (
     <Box
@@ -181,7 +184,7 @@ export function OnboardingFooter({
           <ButtonBase
             key={i}
             onClick={() => onDot(i)}
-            aria-label={copy.pick(`Page ${i + 1}`, `صفحة ${i + 1}`)}
+            aria-label={pick(`صفحة ${i + 1}`, `Page ${i + 1}`)}
             aria-current={i === page ? 'step' : undefined}
             sx={{ p: '8px 2px', borderRadius: 999 }}
           >

@@ -1,3 +1,4 @@
+import { pickText } from '../../../../core/localization/text-pair';
 import { CourierPermissionState } from '../../../services/courier-permissions';
 import { isApprovedStatus } from '../../../routing/route-guard';
 
@@ -23,8 +24,10 @@ export function allowPlan(
 }
 
 /** What to do instead where the platform has no settings page of the app (a browser). */
-export function noSettingsHint(isArabic: boolean): string {
-  return isArabic
-    ? 'المتصفح قافل الصلاحية دي. افتح إعدادات الموقع من علامة القفل جنب العنوان، اسمح بيها، وارجع هنا.'
-    : 'Your browser has blocked this permission. Open the site settings from the lock icon beside the address, allow it, then come back here.';
+export function noSettingsHint(language: string): string {
+  return pickText(
+    language,
+    'المتصفح قافل الصلاحية دي. افتح إعدادات الموقع من علامة القفل جنب العنوان، اسمح بيها، وارجع هنا.',
+    'Your browser has blocked this permission. Open the site settings from the lock icon beside the address, allow it, then come back here.',
+  );
 }

@@ -5,7 +5,6 @@ import BadgeRounded from '@mui/icons-material/BadgeRounded';
 import CheckRounded from '@mui/icons-material/CheckRounded';
 import ChecklistRounded from '@mui/icons-material/ChecklistRounded';
 import CloseRounded from '@mui/icons-material/CloseRounded';
-import CloudOffRounded from '@mui/icons-material/CloudOffRounded';
 import DashboardRounded from '@mui/icons-material/DashboardRounded';
 import FaceRounded from '@mui/icons-material/FaceRounded';
 import FolderRounded from '@mui/icons-material/FolderRounded';
@@ -33,51 +32,6 @@ function Card({ children, sx }: { children: ReactNode; sx?: object }) {
       }}
     >
       {children}
-    </Box>
-  );
-}
-
-/** The failure of the last load, with a retry. */
-export function ErrorBanner({
-  text,
-  retryLabel,
-  onRetry,
-}: {
-  text: string;
-  retryLabel: string;
-  onRetry: () => void;
-}) {
-  const colors = useAppColors();
-  return (
-    <Box
-      role="alert"
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1,
-        p: '10px 12px',
-        borderRadius: '16px',
-        bgcolor: colors.dangerSoft,
-        color: colors.danger,
-      }}
-    >
-      <CloudOffRounded aria-hidden sx={{ fontSize: 20, flexShrink: 0 }} />
-      <Box sx={{ flex: 1, minWidth: 0, fontSize: 13, fontWeight: 700, lineHeight: 1.6 }}>{text}</Box>
-      <ButtonBase
-        onClick={onRetry}
-        sx={{
-          flexShrink: 0,
-          px: 1,
-          py: 0.5,
-          borderRadius: '10px',
-          color: colors.danger,
-          fontFamily: 'inherit',
-          fontSize: 13,
-          fontWeight: 900,
-        }}
-      >
-        {retryLabel}
-      </ButtonBase>
     </Box>
   );
 }

@@ -1,4 +1,6 @@
-type Pair = readonly [english: string, arabic: string];
+import { pickText } from '../../../../core/localization/text-pair';
+
+type Pair = readonly [arabic: string, english: string];
 
 /** The statuses the screen tells apart; any other word is shown as "pending". */
 export type ReviewStatus = 'pending' | 'approved' | 'rejected' | 'info_requested' | 'suspended';
@@ -29,72 +31,72 @@ interface StatusTexts {
 
 const BY_STATUS: Readonly<Record<ReviewStatus, StatusTexts>> = {
   approved: {
-    caption: ['Your account is ready… let’s go 🚀', 'حسابك جاهز… يلا بينا 🚀'],
-    statusLabel: ['Approved', 'تم الاعتماد'],
-    title: ['Your account is active 🎉', 'حسابك اتفعّل 🎉'],
+    caption: ['حسابك جاهز… يلا بينا 🚀', 'Your account is ready… let’s go 🚀'],
+    statusLabel: ['تم الاعتماد', 'Approved'],
+    title: ['حسابك اتفعّل 🎉', 'Your account is active 🎉'],
     subtitle: [
-      'Welcome to the courier team! Stay available and start receiving orders.',
       'أهلاً بيك في فريق المناديب! خليك متاح وابدأ استلم طلباتك.',
+      'Welcome to the courier team! Stay available and start receiving orders.',
     ],
   },
   rejected: {
-    caption: ['We need a small update to your details', 'محتاجين تعديل بسيط على بياناتك'],
-    statusLabel: ['Needs changes', 'محتاج تعديل'],
-    title: ['We need a small update', 'محتاجين تعديل بسيط'],
+    caption: ['محتاجين تعديل بسيط على بياناتك', 'We need a small update to your details'],
+    statusLabel: ['محتاج تعديل', 'Needs changes'],
+    title: ['محتاجين تعديل بسيط', 'We need a small update'],
     subtitle: [
-      'Review the reason, re-upload the requested documents, and our team will take another look.',
       'راجع سبب الرفض وارفع المستندات المطلوبة تاني، وفريق المراجعة هيرجع يشوف طلبك.',
+      'Review the reason, re-upload the requested documents, and our team will take another look.',
     ],
   },
   suspended: {
-    caption: ['Your account is suspended', 'حسابك موقوف مؤقتًا'],
-    statusLabel: ['Suspended', 'موقوف مؤقتًا'],
-    title: ['Account suspended', 'الحساب موقوف مؤقتًا'],
+    caption: ['حسابك موقوف مؤقتًا', 'Your account is suspended'],
+    statusLabel: ['موقوف مؤقتًا', 'Suspended'],
+    title: ['الحساب موقوف مؤقتًا', 'Account suspended'],
     subtitle: [
-      'Contact support so we can review your account and get you back on the road.',
       'تواصل مع الدعم عشان نراجع حالة حسابك ونرجعك للشغل.',
+      'Contact support so we can review your account and get you back on the road.',
     ],
   },
   info_requested: {
-    caption: ['We need a little more from you', 'محتاجين بيانات إضافية منك'],
-    statusLabel: ['More info needed', 'محتاج بيانات'],
-    title: ['A few more details', 'محتاجين بيانات إضافية'],
+    caption: ['محتاجين بيانات إضافية منك', 'We need a little more from you'],
+    statusLabel: ['محتاج بيانات', 'More info needed'],
+    title: ['محتاجين بيانات إضافية', 'A few more details'],
     subtitle: [
-      'Upload the requested documents and we will review your request shortly.',
       'ارفع المستندات المطلوبة وهنرجع نراجع طلبك في أسرع وقت.',
+      'Upload the requested documents and we will review your request shortly.',
     ],
   },
   pending: {
-    caption: ['We’re checking your details right now… one sec 🤍', 'بنفحص بياناتك دلوقتي… ثواني 🤍'],
-    statusLabel: ['Under review', 'قيد المراجعة'],
-    title: ['Thanks champ, your details arrived! 🛵', 'شكرًا يا بطل، بياناتك وصلت! 🛵'],
+    caption: ['بنفحص بياناتك دلوقتي… ثواني 🤍', 'We’re checking your details right now… one sec 🤍'],
+    statusLabel: ['قيد المراجعة', 'Under review'],
+    title: ['شكرًا يا بطل، بياناتك وصلت! 🛵', 'Thanks champ, your details arrived! 🛵'],
     subtitle: [
-      'We’re preparing your account and will activate it as soon as possible',
       'بنجهّز حسابك وهنفعّله في أقرب وقت',
+      'We’re preparing your account and will activate it as soon as possible',
     ],
   },
 };
 
 const INLINE = {
-  referenceLabel: ['Join request', 'رقم طلب الانضمام'],
-  timeLabel: ['Expected time', 'المدة المتوقعة'],
-  timeValue: ['Within 24 hours', 'خلال 24 ساعة'],
-  step1Title: ['Details received ✅', 'تم استلام البيانات ✅'],
-  step1Subtitle: ['Everything arrived, thanks champ 🤍', 'وصلت كل حاجة، شكرًا يا بطل 🤍'],
-  step2Title: ['Reviewing photos and documents', 'بنراجع الصور والمستندات'],
-  step2Subtitle: ['The review takes less than 24 hours', 'المراجعة بتاخد أقل من 24 ساعة'],
-  step3Title: ['Account activation', 'تفعيل الحساب'],
-  step3Subtitle: ['We’ll message you as soon as it’s ready 🔔', 'هنبعتلك أول ما يبقى جاهز 🔔'],
-  checksTitle: ['What are we reviewing?', 'بنراجع إيه؟'],
-  checksSubtitle: ['Three quick checks and you’re in', '3 حاجات سريعة وخلاص'],
-  checkId: ['ID card', 'البطاقة'],
-  checkPhotos: ['Personal photos', 'الصور الشخصية'],
-  checkVehicle: ['Vehicle', 'المركبة'],
-  phoneNote: ['If we need anything, we’ll call you on', 'لو محتاجين حاجة هنكلمك على رقمك'],
-  goHome: ['Go to home 🚀', 'ادخل للرئيسية 🚀'],
-  backToLogin: ['Back to login', 'رجوع لتسجيل الدخول'],
-  support: ['Contact support', 'تواصل مع الدعم'],
-  language: ['Change language', 'تغيير اللغة'],
+  referenceLabel: ['رقم طلب الانضمام', 'Join request'],
+  timeLabel: ['المدة المتوقعة', 'Expected time'],
+  timeValue: ['خلال 24 ساعة', 'Within 24 hours'],
+  step1Title: ['تم استلام البيانات ✅', 'Details received ✅'],
+  step1Subtitle: ['وصلت كل حاجة، شكرًا يا بطل 🤍', 'Everything arrived, thanks champ 🤍'],
+  step2Title: ['بنراجع الصور والمستندات', 'Reviewing photos and documents'],
+  step2Subtitle: ['المراجعة بتاخد أقل من 24 ساعة', 'The review takes less than 24 hours'],
+  step3Title: ['تفعيل الحساب', 'Account activation'],
+  step3Subtitle: ['هنبعتلك أول ما يبقى جاهز 🔔', 'We’ll message you as soon as it’s ready 🔔'],
+  checksTitle: ['بنراجع إيه؟', 'What are we reviewing?'],
+  checksSubtitle: ['3 حاجات سريعة وخلاص', 'Three quick checks and you’re in'],
+  checkId: ['البطاقة', 'ID card'],
+  checkPhotos: ['الصور الشخصية', 'Personal photos'],
+  checkVehicle: ['المركبة', 'Vehicle'],
+  phoneNote: ['لو محتاجين حاجة هنكلمك على رقمك', 'If we need anything, we’ll call you on'],
+  goHome: ['ادخل للرئيسية 🚀', 'Go to home 🚀'],
+  backToLogin: ['رجوع لتسجيل الدخول', 'Back to login'],
+  support: ['تواصل مع الدعم', 'Contact support'],
+  language: ['تغيير اللغة', 'Change language'],
 } as const satisfies Record<string, Pair>;
 
 type Inline = { readonly [K in keyof typeof INLINE]: string };
@@ -104,15 +106,19 @@ export class ReviewCopy {
   readonly isArabic: boolean;
   readonly inline: Inline;
 
-  constructor(isArabic: boolean) {
-    this.isArabic = isArabic;
+  constructor(private readonly language: string) {
+    this.isArabic = language === 'ar';
     const out: Record<string, string> = {};
-    for (const [name, pair] of Object.entries(INLINE)) out[name] = pair[isArabic ? 1 : 0];
+    for (const [name, pair] of Object.entries(INLINE)) out[name] = this.text(pair);
     this.inline = out as Inline;
   }
 
+  private text([arabic, english]: Pair): string {
+    return pickText(this.language, arabic, english);
+  }
+
   private of(status: string, part: keyof StatusTexts): string {
-    return BY_STATUS[reviewStatusOf(status)][part][this.isArabic ? 1 : 0];
+    return this.text(BY_STATUS[reviewStatusOf(status)][part]);
   }
 
   caption(status: string): string {
@@ -132,10 +138,10 @@ export class ReviewCopy {
   }
 }
 
-const COPIES = { ar: new ReviewCopy(true), en: new ReviewCopy(false) };
+const COPIES = { ar: new ReviewCopy('ar'), en: new ReviewCopy('en') };
 
-export function reviewCopy(isArabic: boolean): ReviewCopy {
-  return isArabic ? COPIES.ar : COPIES.en;
+export function reviewCopy(language: string): ReviewCopy {
+  return language === 'ar' ? COPIES.ar : COPIES.en;
 }
 
 /** The phone the platform will call, with its middle hidden: "010••• ••45". */

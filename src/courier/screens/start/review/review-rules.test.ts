@@ -7,7 +7,7 @@ import {
   reviewCopy,
   timelineStates,
 } from './review-copy';
-import { docsNeedAttention, documentRows, rowActionable } from './review-documents';
+import { docsNeedAttention } from './review-documents';
 
 const doc = (type: string, status = 'pending', extra: Record<string, unknown> = {}) =>
   CourierDocument.fromJson({ type, status, url: `uploads/${type}.jpg`, ...extra });
@@ -32,9 +32,9 @@ describe('the status of the account', () => {
   });
 
   it('a word outside the five reads as pending, in both languages', () => {
-    expect(reviewCopy(false).statusLabel('active')).toBe('Under review');
-    expect(reviewCopy(true).title('paused')).toBe('شكرًا يا بطل، بياناتك وصلت! 🛵');
-    expect(reviewCopy(true).caption('info_requested')).toBe('محتاجين بيانات إضافية منك');
+    expect(reviewCopy('en').statusLabel('active')).toBe('Under review');
+    expect(reviewCopy('ar').title('paused')).toBe('شكرًا يا بطل، بياناتك وصلت! 🛵');
+    expect(reviewCopy('ar').caption('info_requested')).toBe('محتاجين بيانات إضافية منك');
   });
 });
 
@@ -87,27 +87,5 @@ describe('docsNeedAttention', () => {
     ['loading, info requested', holder([], { isLoading: true }), 'info_requested', true],
   ])('%s', (_name, documents, status, expected) => {
     expect(docsNeedAttention(documents, status)).toBe(expected);
-  });
-
-  it('rows: the five required first, whether held or not, then the other types held', () => {
-    const rows = documentRows([doc('licence'), doc('id_back', 'approved')]);
-    expect(rows.map((r) => [r.type, r.document?.status ?? null])).toEqual([
-      ['selfie_front', null],
-      ['selfie_right', null],
-      ['selfie_left', null],
-      ['id_front', null],
-      ['id_back', 'approved'],
-      ['licence', 'pending'],
-    ]);
-  });
-
-  it.each([
-    ['missing', null, false, true],
-    ['rejected', doc('id_front', 'rejected'), false, true],
-    ['approved', doc('id_front', 'VERIFIED'), false, false],
-    ['pending', doc('id_front', 'pending'), false, false],
-    ['approved, account asks', doc('id_front', 'approved'), true, true],
-  ])('%s row actionable', (_name, document, canUpload, expected) => {
-    expect(rowActionable(document, canUpload)).toBe(expected);
   });
 });

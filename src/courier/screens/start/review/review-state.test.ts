@@ -3,6 +3,7 @@ import { AuthProvider } from '../../../../core/providers/auth-provider';
 import { MemoryStore } from '../../../../platform/key-value-store';
 import { DocumentsProvider } from '../../../providers/documents-provider';
 import { installTestApi } from '../../../providers/test-api';
+import { CourierApi } from '../../../services/courier-api';
 import { ReviewState } from './review-state';
 
 const api = installTestApi();
@@ -24,7 +25,12 @@ async function signedIn(status: string) {
 
 function review(auth: AuthProvider) {
   const goLogin = vi.fn();
-  const state = new ReviewState({ auth, documents: new DocumentsProvider(), goLogin });
+  const state = new ReviewState({
+    api: CourierApi.instance,
+    auth,
+    documents: new DocumentsProvider(),
+    goLogin,
+  });
   return { state, goLogin };
 }
 

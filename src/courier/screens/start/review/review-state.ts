@@ -3,12 +3,13 @@ import type { AuthProvider } from '../../../../core/providers/auth-provider';
 import { ChangeNotifier } from '../../../../core/providers/change-notifier';
 import type { CourierProfile } from '../../../models/courier-profile';
 import type { DocumentsProvider } from '../../../providers/documents-provider';
-import { CourierApi } from '../../../services/courier-api';
+import type { CourierApi } from '../../../services/courier-api';
 import { isFinalStatus } from './review-copy';
 
 export const REVIEW_POLL_MS = 10_000;
 
 export interface ReviewDeps {
+  readonly api: Pick<CourierApi, 'me'>;
   readonly auth: AuthProvider;
   readonly documents: DocumentsProvider;
   /** Leaves for the sign-in page (the session is gone). */
@@ -54,7 +55,7 @@ export class ReviewState extends ChangeNotifier {
 
   async load({ silent = false }: { silent?: boolean } = {}): Promise<void> {
     if (this.busy || this.disposed) return;
-    const { auth, documents, goLogin } = this.deps;
+    const { api, auth, documents, goLogin } = this.deps;
     if (!auth.isLoading && !hasToken(auth)) {
       goLogin();
       return;
@@ -66,7 +67,7 @@ export class ReviewState extends ChangeNotifier {
     this.busy = true;
     this.changed();
     try {
-      const profile = await CourierApi.instance.me();
+      const profile = await api.me();
       if (this.disposed) return;
       this.profile = profile;
       this.error = null;

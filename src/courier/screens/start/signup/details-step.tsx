@@ -6,6 +6,7 @@ import LockRounded from '@mui/icons-material/LockRounded';
 import PersonRounded from '@mui/icons-material/PersonRounded';
 import PhotoCameraRounded from '@mui/icons-material/PhotoCameraRounded';
 import VerifiedUserRounded from '@mui/icons-material/VerifiedUserRounded';
+import { pickText } from '../../../../core/localization/text-pair';
 import { useAppColors } from '../../../../core/theme/app-colors';
 import { phoneDigits } from '../../../../core/widgets/app-text-field';
 import { CourierField, EyeButton } from './courier-field';
@@ -158,7 +159,7 @@ export function DetailsStep({
             {match ? (
               <CheckCircleRounded
                 data-testid="passwords-match"
-                titleAccess={copy.isArabic ? 'كلمتين السر متطابقين' : 'Passwords match'}
+                titleAccess={pickText(languageCode, 'كلمتين السر متطابقين', 'Passwords match')}
                 sx={{ fontSize: 20, color: colors.success }}
               />
             ) : null}

@@ -1,53 +1,55 @@
+import { pickText } from '../../../../core/localization/text-pair';
+import { REQUIRED_DOCUMENT_TYPES, type RequiredDocumentType } from '../../../utils/document-rules';
 import type { PasswordScore } from './password-strength';
 
-/** The five photos, in their fixed order; each key is also the document type sent for it. */
-export const PHOTO_KEYS = ['selfie_front', 'selfie_right', 'selfie_left', 'id_front', 'id_back'] as const;
-export type PhotoKey = (typeof PHOTO_KEYS)[number];
+/** The five photos, in their fixed order: the required documents, each sent as its own type. */
+export const PHOTO_KEYS = REQUIRED_DOCUMENT_TYPES;
+export type PhotoKey = RequiredDocumentType;
 
 export const VEHICLE_KEYS = ['on_foot', 'bicycle', 'motorcycle', 'tuktuk', 'car'] as const;
 export type VehicleKey = (typeof VEHICLE_KEYS)[number];
 
-type Pair = readonly [english: string, arabic: string];
+type Pair = readonly [arabic: string, english: string];
 
 const FRAME = {
-  title: ['Join the courier team 🛵', 'انضم لفريق المناديب 🛵'],
-  subtitle: ['Submit your details and start earning Zuvado ⚡', 'قدّم بياناتك وابدأ اكسب زوفادو ⚡'],
+  title: ['انضم لفريق المناديب 🛵', 'Join the courier team 🛵'],
+  subtitle: ['قدّم بياناتك وابدأ اكسب زوفادو ⚡', 'Submit your details and start earning Zuvado ⚡'],
   steps: [
-    ['Your details', 'بياناتك'],
-    ['Photos', 'الصور'],
-    ['Vehicle', 'المركبة'],
+    ['بياناتك', 'Your details'],
+    ['الصور', 'Photos'],
+    ['المركبة', 'Vehicle'],
   ],
-  footerQuestion: ['Already have an account?', 'عندك حساب؟'],
-  footerLink: ['Log in from the courier portal 👈', 'ادخل من بوابة المندوب 👈'],
-  help: ['Need help?', 'محتاج مساعدة؟'],
-  send: ['Send the join request for review 📨', 'ابعت طلب الانضمام للمراجعة 📨'],
-  retryUploads: ['Retry photo uploads', 'إعادة رفع الصور'],
-  back: ['Back', 'رجوع'],
+  footerQuestion: ['عندك حساب؟', 'Already have an account?'],
+  footerLink: ['ادخل من بوابة المندوب 👈', 'Log in from the courier portal 👈'],
+  help: ['محتاج مساعدة؟', 'Need help?'],
+  send: ['ابعت طلب الانضمام للمراجعة 📨', 'Send the join request for review 📨'],
+  retryUploads: ['إعادة رفع الصور', 'Retry photo uploads'],
+  back: ['رجوع', 'Back'],
 } as const satisfies Record<string, Pair | readonly Pair[]>;
 
 const DETAILS = {
-  title: ['Your basic details', 'معلوماتك الأساسية'],
-  subtitle: ['So we can know you and reach you anytime 🤝', 'عشان نعرفك ونتواصل معاك في أي وقت 🤝'],
-  nameLabel: ['Full name', 'الاسم بالكامل'],
-  nameHint: ['Your full name', 'اسمك الكريم'],
-  emailLabel: ['Email', 'الإيميل'],
-  phoneLabel: ['Your mobile number', 'رقم موبايلك'],
-  passwordLabel: ['Password', 'كلمة السر'],
-  confirmLabel: ['Confirm password', 'أكّد كلمة السر'],
-  button: ['Continue — photos 📸', 'كمّل — الصور 📸'],
+  title: ['معلوماتك الأساسية', 'Your basic details'],
+  subtitle: ['عشان نعرفك ونتواصل معاك في أي وقت 🤝', 'So we can know you and reach you anytime 🤝'],
+  nameLabel: ['الاسم بالكامل', 'Full name'],
+  nameHint: ['اسمك الكريم', 'Your full name'],
+  emailLabel: ['الإيميل', 'Email'],
+  phoneLabel: ['رقم موبايلك', 'Your mobile number'],
+  passwordLabel: ['كلمة السر', 'Password'],
+  confirmLabel: ['أكّد كلمة السر', 'Confirm password'],
+  button: ['كمّل — الصور 📸', 'Continue — photos 📸'],
   note: [
-    'Your data is safe, and only the review team sees it 🤍',
     'بياناتك في أمان، وفريق المراجعة بس اللي بيشوفها 🤍',
+    'Your data is safe, and only the review team sees it 🤍',
   ],
-  showPassword: ['Show password', 'إظهار كلمة السر'],
-  hidePassword: ['Hide password', 'إخفاء كلمة السر'],
+  showPassword: ['إظهار كلمة السر', 'Show password'],
+  hidePassword: ['إخفاء كلمة السر', 'Hide password'],
 } as const satisfies Record<string, Pair>;
 
 const STRENGTH: readonly Pair[] = [
-  ['8 characters minimum', '8 حروف على الأقل'],
-  ['Weak… add a little more 💪', 'ضعيفة… شدّها شوية 💪'],
-  ['Medium… not bad 👌', 'متوسطة… كويس 👌'],
-  ['Strong… nicely done 🔥', 'قوية… جامد كده 🔥'],
+  ['8 حروف على الأقل', '8 characters minimum'],
+  ['ضعيفة… شدّها شوية 💪', 'Weak… add a little more 💪'],
+  ['متوسطة… كويس 👌', 'Medium… not bad 👌'],
+  ['قوية… جامد كده 🔥', 'Strong… nicely done 🔥'],
 ];
 
 /** The same in both languages. */
@@ -56,19 +58,19 @@ export const PHONE_HINT = '10 1234 5678';
 export const PASSWORD_HINT = '••••••••';
 
 const PHOTOS = {
-  title: ['Verify with photos 📸', 'التوثيق بالصور 📸'],
-  subtitle: ['5 clear photos and the review goes faster 🚀', '5 صور واضحة والمراجعة هتكون أسرع 🚀'],
-  selfieGroup: ['Your personal photos', 'صورك الشخصية'],
-  selfieCount: ['3 photos', '3 صور'],
-  tipLight: ['Good lighting', 'إضاءة كويسة'],
-  tipCap: ['No cap', 'من غير كاب'],
-  tipId: ['Clear ID', 'البطاقة واضحة'],
-  idGroup: ['Your ID card', 'بطاقتك'],
-  idCount: ['2 photos', 'صورتين'],
-  replace: ['Replace', 'استبدال'],
-  remove: ['Remove photo', 'حذف الصورة'],
-  button: ['Continue — vehicle 🛵', 'كمّل — المركبة 🛵'],
-  note: ['Your photos are only used for the courier review 🔒', 'صورك بتستخدم للمراجعة بس ومش بتتشارك 🔒'],
+  title: ['التوثيق بالصور 📸', 'Verify with photos 📸'],
+  subtitle: ['5 صور واضحة والمراجعة هتكون أسرع 🚀', '5 clear photos and the review goes faster 🚀'],
+  selfieGroup: ['صورك الشخصية', 'Your personal photos'],
+  selfieCount: ['3 صور', '3 photos'],
+  tipLight: ['إضاءة كويسة', 'Good lighting'],
+  tipCap: ['من غير كاب', 'No cap'],
+  tipId: ['البطاقة واضحة', 'Clear ID'],
+  idGroup: ['بطاقتك', 'Your ID card'],
+  idCount: ['صورتين', '2 photos'],
+  replace: ['استبدال', 'Replace'],
+  remove: ['حذف الصورة', 'Remove photo'],
+  button: ['كمّل — المركبة 🛵', 'Continue — vehicle 🛵'],
+  note: ['صورك بتستخدم للمراجعة بس ومش بتتشارك 🔒', 'Your photos are only used for the courier review 🔒'],
 } as const satisfies Record<string, Pair>;
 
 export interface PhotoSlotSpec {
@@ -84,40 +86,40 @@ export interface PhotoSlotSpec {
 export const PHOTO_SLOTS: Readonly<Record<PhotoKey, PhotoSlotSpec>> = {
   selfie_front: {
     key: 'selfie_front',
-    title: ['Front', 'أمامي'],
-    subtitle: ['Face photo', 'صورة شخصية'],
+    title: ['أمامي', 'Front'],
+    subtitle: ['صورة شخصية', 'Face photo'],
     kind: 'face',
     ratio: 0.82,
     camera: 'front',
   },
   selfie_right: {
     key: 'selfie_right',
-    title: ['Right', 'يمين'],
-    subtitle: ['Face photo', 'صورة شخصية'],
+    title: ['يمين', 'Right'],
+    subtitle: ['صورة شخصية', 'Face photo'],
     kind: 'face',
     ratio: 0.82,
     camera: 'front',
   },
   selfie_left: {
     key: 'selfie_left',
-    title: ['Left', 'شمال'],
-    subtitle: ['Face photo', 'صورة شخصية'],
+    title: ['شمال', 'Left'],
+    subtitle: ['صورة شخصية', 'Face photo'],
     kind: 'face',
     ratio: 0.82,
     camera: 'front',
   },
   id_front: {
     key: 'id_front',
-    title: ['ID — front', 'البطاقة — قدام'],
-    subtitle: ['Front side', 'وش البطاقة'],
+    title: ['البطاقة — قدام', 'ID — front'],
+    subtitle: ['وش البطاقة', 'Front side'],
     kind: 'id',
     ratio: 1.62,
     camera: 'rear',
   },
   id_back: {
     key: 'id_back',
-    title: ['ID — back', 'البطاقة — ورا'],
-    subtitle: ['Back side', 'ضهر البطاقة'],
+    title: ['البطاقة — ورا', 'ID — back'],
+    subtitle: ['ضهر البطاقة', 'Back side'],
     kind: 'id',
     ratio: 1.62,
     camera: 'rear',
@@ -125,13 +127,13 @@ export const PHOTO_SLOTS: Readonly<Record<PhotoKey, PhotoSlotSpec>> = {
 };
 
 const VEHICLE = {
-  title: ['Your vehicle 🛵', 'مركبتك 🛵'],
+  title: ['مركبتك 🛵', 'Your vehicle 🛵'],
   subtitle: [
-    'Pick what fits you best, and we’ll match orders to it 📍',
     'اختار اللي يناسبك، وهنجهزلك الطلبات على أساسه 📍',
+    'Pick what fits you best, and we’ll match orders to it 📍',
   ],
-  line: ['Pick now, you can change it later 🤍', 'اختار دلوقتي، وتقدر تغيرها بعدين بسهولة 🤍'],
-  note: ['We usually review within 24 hours ⏱️', 'المراجعة بتاخد حوالي 24 ساعة ⏱️'],
+  line: ['اختار دلوقتي، وتقدر تغيرها بعدين بسهولة 🤍', 'Pick now, you can change it later 🤍'],
+  note: ['المراجعة بتاخد حوالي 24 ساعة ⏱️', 'We usually review within 24 hours ⏱️'],
 } as const satisfies Record<string, Pair>;
 
 export interface VehicleOption {
@@ -146,27 +148,27 @@ export const VEHICLE_OPTIONS: readonly VehicleOption[] = [
   {
     key: 'on_foot',
     enabled: false,
-    title: ['On foot', 'على رجله'],
-    subtitle: ['Very close orders', 'طلبات قريبة جدًا'],
+    title: ['على رجله', 'On foot'],
+    subtitle: ['طلبات قريبة جدًا', 'Very close orders'],
   },
   {
     key: 'bicycle',
     enabled: true,
-    title: ['Bicycle', 'عجلة'],
-    subtitle: ['Light and quick', 'شغل خفيف وسريع'],
+    title: ['عجلة', 'Bicycle'],
+    subtitle: ['شغل خفيف وسريع', 'Light and quick'],
   },
   {
     key: 'motorcycle',
     enabled: true,
-    title: ['Motorbike', 'موتوسيكل'],
-    subtitle: ['Most in demand', 'الأكثر طلبًا'],
+    title: ['موتوسيكل', 'Motorbike'],
+    subtitle: ['الأكثر طلبًا', 'Most in demand'],
   },
-  { key: 'tuktuk', enabled: false, title: ['Tuk-tuk', 'توكتوك'], subtitle: ['Bigger loads', 'حمولة أكبر'] },
+  { key: 'tuktuk', enabled: false, title: ['توكتوك', 'Tuk-tuk'], subtitle: ['حمولة أكبر', 'Bigger loads'] },
   {
     key: 'car',
     enabled: true,
-    title: ['Car', 'سيارة'],
-    subtitle: ['Longer trips and more comfort', 'مشاوير أطول وراحة أكتر'],
+    title: ['سيارة', 'Car'],
+    subtitle: ['مشاوير أطول وراحة أكتر', 'Longer trips and more comfort'],
   },
 ];
 
@@ -174,13 +176,11 @@ type Texts<T> = {
   readonly [K in keyof T]: T[K] extends Pair ? string : T[K] extends readonly Pair[] ? string[] : never;
 };
 
-function pick<T extends Record<string, Pair | readonly Pair[]>>(table: T, arabic: boolean): Texts<T> {
+function pickAll<T extends Record<string, Pair | readonly Pair[]>>(table: T, language: string): Texts<T> {
+  const text = ([arabic, english]: Pair) => pickText(language, arabic, english);
   const out: Record<string, string | string[]> = {};
   for (const [name, value] of Object.entries(table)) {
-    out[name] =
-      typeof value[0] === 'string'
-        ? (value as Pair)[arabic ? 1 : 0]
-        : (value as readonly Pair[]).map((p) => p[arabic ? 1 : 0]);
+    out[name] = typeof value[0] === 'string' ? text(value as Pair) : (value as readonly Pair[]).map(text);
   }
   return out as Texts<T>;
 }
@@ -193,16 +193,16 @@ export class SignupCopy {
   readonly photos: Texts<typeof PHOTOS>;
   readonly vehicle: Texts<typeof VEHICLE>;
 
-  constructor(isArabic: boolean) {
-    this.isArabic = isArabic;
-    this.frame = pick(FRAME, isArabic);
-    this.details = pick(DETAILS, isArabic);
-    this.photos = pick(PHOTOS, isArabic);
-    this.vehicle = pick(VEHICLE, isArabic);
+  constructor(private readonly language: string) {
+    this.isArabic = language === 'ar';
+    this.frame = pickAll(FRAME, language);
+    this.details = pickAll(DETAILS, language);
+    this.photos = pickAll(PHOTOS, language);
+    this.vehicle = pickAll(VEHICLE, language);
   }
 
-  text(pair: Pair): string {
-    return pair[this.isArabic ? 1 : 0];
+  text([arabic, english]: Pair): string {
+    return pickText(this.language, arabic, english);
   }
 
   strengthLabel(score: PasswordScore): string {
@@ -216,8 +216,8 @@ export class SignupCopy {
   }
 }
 
-const COPIES = { ar: new SignupCopy(true), en: new SignupCopy(false) };
+const COPIES = { ar: new SignupCopy('ar'), en: new SignupCopy('en') };
 
-export function signupCopy(isArabic: boolean): SignupCopy {
-  return isArabic ? COPIES.ar : COPIES.en;
+export function signupCopy(language: string): SignupCopy {
+  return language === 'ar' ? COPIES.ar : COPIES.en;
 }

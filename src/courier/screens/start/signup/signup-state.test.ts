@@ -7,11 +7,17 @@ import { CourierHomeProvider } from '../../../providers/courier-home-provider';
 import { DocumentsProvider } from '../../../providers/documents-provider';
 import { installTestApi, settle } from '../../../providers/test-api';
 import { createCourierContainer } from '../../../courier-container';
+import { CourierApi } from '../../../services/courier-api';
+import { UploadService } from '../../../services/upload-service';
 import { passwordScore, passwordsMatch } from './password-strength';
 import { PHOTO_KEYS } from './signup-copy';
 import { detailErrors, enrollmentBatch, SignupState } from './signup-state';
 
 const api = installTestApi();
+
+/** The screen's state over the test server's API and uploads. */
+const signupState = (auth: AuthProvider) =>
+  new SignupState({ auth, api: CourierApi.instance, uploads: UploadService.instance });
 
 const REGISTER = '/mobile/courier/register';
 const UPLOADS = '/mobile/uploads';
@@ -21,7 +27,7 @@ const DOCS = '/mobile/courier/documents';
 const ACCOUNT = { id: 31, name: 'Karim Hassan', status: 'pending', role: 'courier' };
 
 function filledState(auth: AuthProvider): SignupState {
-  const state = new SignupState(auth);
+  const state = signupState(auth);
   state.setValue('name', '  Karim Hassan ');
   state.setValue('email', ' karim@example.com ');
   state.setValue('phone', '1012345678');
@@ -92,7 +98,7 @@ describe('details checks', () => {
   });
 
   it('messages stay as checked until the next check, and a valid form moves on', () => {
-    const state = new SignupState(new AuthProvider());
+    const state = signupState(new AuthProvider());
     expect(state.validateBasics('en')).toBe(false);
     state.setValue('name', 'Karim');
     // Typing does not check again.
@@ -183,7 +189,7 @@ describe('SignupState.submit', () => {
     expect(state.registerError).toEqual({ text: 'رقم الموبايل ده مستخدم قبل كده.' });
     expect(api.paths()).toEqual([REGISTER]);
     // Another sign-in operation running: no new text, none left from before.
-    const busy = new SignupState({
+    const busy = signupState({
       registerCourier: async () => false,
       error: null,
     } as unknown as AuthProvider);
@@ -290,7 +296,7 @@ describe('SignupState.submit', () => {
   });
 
   it('photo previews are released when replaced, removed and when the page goes', () => {
-    const state = new SignupState(auth());
+    const state = signupState(auth());
     state.setPhoto('selfie_front', fakeLocalFile('a', 'image', 'blob:a'));
     state.setPhoto('selfie_front', fakeLocalFile('b', 'image', 'blob:b'));
     expect(revoked).toEqual(['blob:a']);

@@ -2,8 +2,8 @@ import type { AuthProvider } from '../../../../core/providers/auth-provider';
 import { ChangeNotifier } from '../../../../core/providers/change-notifier';
 import { Validators } from '../../../../core/utils/validators';
 import { releaseLocalFile, type LocalFile } from '../../../../platform/local-file';
-import { CourierApi } from '../../../services/courier-api';
-import { UploadService } from '../../../services/upload-service';
+import type { CourierApi } from '../../../services/courier-api';
+import type { UploadService } from '../../../services/upload-service';
 import { PHOTO_KEYS, VEHICLE_OPTIONS, type PhotoKey, type VehicleKey } from './signup-copy';
 
 export type SignupStep = 0 | 1 | 2;
@@ -31,6 +31,12 @@ export type SubmitOutcome =
 
 /** What a failed registration shows: the server's text, or the screen's own when there is none. */
 export type RegisterError = { readonly text: string | null };
+
+interface SignupDeps {
+  readonly auth: AuthProvider;
+  readonly api: Pick<CourierApi, 'updateAvatar' | 'submitDocument'>;
+  readonly uploads: Pick<UploadService, 'uploadFile'>;
+}
 
 const EMPTY_VALUES: DetailValues = { name: '', email: '', phone: '', password: '', confirm: '' };
 
@@ -66,7 +72,7 @@ export function detailErrors(
  * removed or when the page goes), the step, and the submission with its uploads.
  */
 export class SignupState extends ChangeNotifier {
-  private readonly auth: AuthProvider;
+  private readonly deps: SignupDeps;
 
   values: DetailValues = EMPTY_VALUES;
   /** The values of the last check; its messages stay until the next one. */
@@ -91,9 +97,9 @@ export class SignupState extends ChangeNotifier {
   registerError: RegisterError | null = null;
   uploadFailed = false;
 
-  constructor(auth: AuthProvider) {
+  constructor(deps: SignupDeps) {
     super();
-    this.auth = auth;
+    this.deps = deps;
   }
 
   private changed(): void {
@@ -196,7 +202,7 @@ export class SignupState extends ChangeNotifier {
       const { name, email, phone, password, confirm } = this.values;
       // The per-session holders are emptied by the app itself on every successful registration,
       // also when this page has gone by then.
-      const ok = await this.auth.registerCourier(
+      const ok = await this.deps.auth.registerCourier(
         name,
         email,
         Validators.normalizePhone(phone),
@@ -207,7 +213,7 @@ export class SignupState extends ChangeNotifier {
       if (this.disposed) return 'left';
       if (!ok) {
         this.submitting = false;
-        this.registerError = { text: this.auth.error };
+        this.registerError = { text: this.deps.auth.error };
         this.changed();
         return 'register-failed';
       }
@@ -235,10 +241,10 @@ export class SignupState extends ChangeNotifier {
     this.uploadProgress = 0;
     this.changed();
 
-    const api = CourierApi.instance;
+    const { api, uploads } = this.deps;
     for (const [i, entry] of batch.entries()) {
       try {
-        const uploaded = await UploadService.instance.uploadFile(
+        const uploaded = await uploads.uploadFile(
           entry.file,
           (fraction) => {
             if (this.disposed) return;

@@ -4,13 +4,13 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import LinearProgress from '@mui/material/LinearProgress';
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
-import ErrorRounded from '@mui/icons-material/ErrorRounded';
 import InfoRounded from '@mui/icons-material/InfoRounded';
 import ScheduleRounded from '@mui/icons-material/ScheduleRounded';
 import SendRounded from '@mui/icons-material/SendRounded';
 import { useAppColors, withOpacity } from '../../../../core/theme/app-colors';
 import { useCt } from '../../../localization/courier-strings';
 import { CourierLabels } from '../../../utils/courier-format';
+import { ErrorLine } from '../../../widgets/error-line';
 import { VEHICLE_OPTIONS, type SignupCopy, type VehicleOption } from './signup-copy';
 import { PaneHead, SecureNote, SignupCta } from './signup-frame';
 import type { SignupState } from './signup-state';
@@ -150,27 +150,6 @@ function ProgressBox({ state }: { state: SignupState }) {
   );
 }
 
-function ErrorNote({ text }: { text: string }) {
-  const colors = useAppColors();
-  return (
-    <Box
-      role="alert"
-      sx={{
-        display: 'flex',
-        alignItems: 'flex-start',
-        gap: 1,
-        p: '10px 12px',
-        borderRadius: '12px',
-        bgcolor: colors.dangerSoft,
-        color: colors.danger,
-      }}
-    >
-      <ErrorRounded aria-hidden sx={{ fontSize: 19, mt: '1px', flexShrink: 0 }} />
-      <Box sx={{ flex: 1, minWidth: 0, fontSize: 12.5, fontWeight: 700, lineHeight: 1.6 }}>{text}</Box>
-    </Box>
-  );
-}
-
 /** Step 2: the vehicle, the upload progress while sending, why sending failed, and the send button. */
 export function VehicleStep({
   state,
@@ -233,8 +212,10 @@ export function VehicleStep({
         <span>{t.line}</span>
       </Box>
       {state.uploading ? <ProgressBox state={state} /> : null}
-      {registerError !== null ? <ErrorNote text={registerError} /> : null}
-      {state.uploadFailed ? <ErrorNote text={ct('signup_upload_failed')} /> : null}
+      {registerError !== null ? <ErrorLine message={registerError} icon="error" radius={12} /> : null}
+      {state.uploadFailed ? (
+        <ErrorLine message={ct('signup_upload_failed')} icon="error" radius={12} />
+      ) : null}
       <SignupCta
         label={state.registered ? copy.frame.retryUploads : copy.frame.send}
         icon={<SendRounded />}

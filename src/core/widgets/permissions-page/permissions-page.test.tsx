@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { PermissionsPage, type PermissionsPageProps } from './permissions-page';
-import { renderInApp } from './widget-test-kit';
+import { renderInApp } from '../widget-test-kit';
 
 function props(over: Partial<PermissionsPageProps> = {}): PermissionsPageProps {
   return {
