@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import layers from './scripts/eslint-layers.mjs';
+import cycles from './scripts/eslint-cycles.mjs';
 
 export default tseslint.config(
   {
@@ -23,9 +24,10 @@ export default tseslint.config(
     files: ['**/*.{ts,tsx}'],
     ignores: ['e2e/**'],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
-    plugins: { 'react-hooks': reactHooks, zuvado: layers },
+    plugins: { 'react-hooks': reactHooks, zuvado: layers, 'zuvado-cycles': cycles },
     rules: {
       'zuvado/layers': 'error',
+      'zuvado-cycles/no-cycle': 'error',
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
