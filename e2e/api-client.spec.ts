@@ -1,6 +1,6 @@
-import { test, expect, control, sentRequests, setStoredToken } from './fixtures';
+import { test, expect, control, sentRequests, setStoredToken, type Loose } from './fixtures';
 
-type Harness = any;
+type Harness = Loose;
 
 test.describe('API client in the browser', () => {
   test.beforeEach(async ({ page }) => {
@@ -89,7 +89,7 @@ test.describe('uploads in the browser', () => {
     });
     expect(result).toMatchObject({ ok: true });
     expect(result.progress.at(-1)).toBe(1);
-    const sent = (await sentRequests()).filter((r) => r.path === '/api/mobile/uploads').at(-1) as any;
+    const sent = (await sentRequests()).filter((r) => r.path === '/api/mobile/uploads').at(-1) as Loose;
     expect(JSON.stringify(sent)).toContain('proof.jpg');
     expect(JSON.stringify(sent)).not.toContain('order_id');
   });

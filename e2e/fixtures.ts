@@ -13,7 +13,14 @@ function serverOrigin(): string {
 }
 
 /** Test-mode control of the stand-in server. */
-export async function control(path: string, body?: unknown): Promise<any> {
+/**
+ * A JSON value as the browser tests read it (server replies, request bodies, the app's test
+ * handles): any member at any depth. The tests' one loose type.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type Loose = any;
+
+export async function control(path: string, body?: unknown): Promise<Loose> {
   const response = await fetch(`${serverOrigin()}/__test/${path}`, {
     method: body === undefined && path === 'requests' ? 'GET' : 'POST',
     headers: { 'Content-Type': 'application/json' },

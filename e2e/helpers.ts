@@ -2,7 +2,7 @@
 import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { Locator, Page, TestInfo } from '@playwright/test';
-import { control, expect, sentRequests, setStoredToken } from './fixtures';
+import { control, expect, sentRequests, setStoredToken, type Loose } from './fixtures';
 
 export type Lang = 'ar' | 'en';
 export type Mode = 'light' | 'dark';
@@ -31,7 +31,10 @@ export async function expectRoute(page: Page, path: string, timeout?: number): P
  */
 export async function appReady(page: Page, timeout = 15_000): Promise<void> {
   await expect
-    .poll(() => page.evaluate(() => Boolean((window as any).zuvadoTest)).catch(() => false), { timeout })
+    .poll(
+      () => page.evaluate(() => Boolean((window as { zuvadoTest?: unknown }).zuvadoTest)).catch(() => false),
+      { timeout },
+    )
     .toBe(true);
 }
 
@@ -41,13 +44,13 @@ export async function appReady(page: Page, timeout = 15_000): Promise<void> {
  */
 export async function onApp<R, A = undefined>(
   page: Page,
-  fn: (app: any, arg: A) => R | Promise<R>,
+  fn: (app: Loose, arg: A) => R | Promise<R>,
   arg?: A,
 ): Promise<R> {
   await appReady(page);
-  const app = await page.evaluateHandle(() => (window as any).zuvadoTest);
+  const app = await page.evaluateHandle(() => (window as { zuvadoTest?: unknown }).zuvadoTest);
   try {
-    return (await app.evaluate(fn as any, arg)) as R;
+    return (await app.evaluate(fn as (app: Loose, arg: unknown) => R, arg)) as R;
   } finally {
     await app.dispose();
   }

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, type Loose } from './fixtures';
 import {
   attachShot,
   expectRoute,
@@ -95,11 +95,11 @@ test('a purchase invoice: photo picked and uploaded, saved, the sheet closes and
   const saved = await requestsTo('POST', `/api/mobile/courier/orders/${order.id}/invoice`);
   expect(saved).toHaveLength(1);
   expect(saved[0].body).toMatchObject({ items_cost: 212.5, upload_id: expect.any(Number) });
-  expect((saved[0].body as any).invoice_path).toContain('invoice');
+  expect((saved[0].body as Loose).invoice_path).toContain('invoice');
   await expect(card.getByRole('heading', { name: 'صورة الفاتورة' })).toBeVisible();
   await expect(card.getByRole('group', { name: 'تكلفة المشتريات' })).toContainText('212.5');
   const held = await serverOrder(order.id);
-  expect(held.invoice.invoice_path).toBe((saved[0].body as any).invoice_path);
+  expect(held.invoice.invoice_path).toBe((saved[0].body as Loose).invoice_path);
 
   // A second save with a new cost alone keeps the stored photo and sends its path, no upload id.
   await card.getByRole('button', { name: 'تعديل الفاتورة' }).click();
@@ -108,7 +108,7 @@ test('a purchase invoice: photo picked and uploaded, saved, the sheet closes and
   await sheet.getByRole('button', { name: 'حفظ الفاتورة' }).click();
   await expect(sheet).toHaveCount(0);
   const again = await requestsTo('POST', `/api/mobile/courier/orders/${order.id}/invoice`);
-  expect(again[1].body).toEqual({ items_cost: 230, invoice_path: (saved[0].body as any).invoice_path });
+  expect(again[1].body).toEqual({ items_cost: 230, invoice_path: (saved[0].body as Loose).invoice_path });
   await expect(card.getByRole('group', { name: 'تكلفة المشتريات' })).toContainText('230');
 });
 

@@ -2,7 +2,7 @@
 // pictures to pick, the page stack and what the stand-in server was sent.
 import { deflateSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
-import { apiOrigin, control, expect } from './fixtures';
+import { apiOrigin, control, expect, type Loose } from './fixtures';
 import { requestsTo } from './helpers';
 
 export { stack } from './helpers';
@@ -19,7 +19,7 @@ export async function placeOrder(status: string, extra: Record<string, unknown> 
 }
 
 /** The whole order as the platform holds it. */
-export async function serverOrder(id: number): Promise<any> {
+export async function serverOrder(id: number): Promise<Loose> {
   const response = await fetch(`${apiOrigin}/__test/orders/${id}`);
   const reply = await response.json();
   return reply.data ?? reply;
@@ -85,7 +85,7 @@ export async function pickPhoto(
 }
 
 /** The status posts of one order the server was sent, in order. */
-export async function statusPosts(id: number): Promise<any[]> {
+export async function statusPosts(id: number): Promise<Loose[]> {
   return (await requestsTo('POST', `/api/mobile/courier/orders/${id}/status`)).map((r) => r.body);
 }
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, apiOrigin, control } from './fixtures';
+import { test, expect, apiOrigin, control, type Loose } from './fixtures';
 import { attachShot, expectRoute, pullToRefresh, requestsTo, signIn } from './helpers';
 import { expectStatusPosts, imageSize, pickPhoto, placeOrder, serverOrder, stack } from './order-road-kit';
 
@@ -93,7 +93,7 @@ test('the whole road in Arabic: heading, pickup photo, on the way, delivery phot
   // One multipart request, field "photo", a JPEG no wider than 1800 px.
   const uploads = await requestsTo('POST', pickupPath);
   expect(uploads).toHaveLength(1);
-  expect((uploads[0] as any).files).toEqual([
+  expect((uploads[0] as Loose).files).toEqual([
     expect.objectContaining({ field: 'photo', filename: 'parcel.jpg', content_type: 'image/jpeg' }),
   ]);
   expect(uploads[0].body).toEqual({ media_type: 'image' });
@@ -156,7 +156,9 @@ test('the whole road in Arabic: heading, pickup photo, on the way, delivery phot
   expect(delivers.map((r) => r.body)).toEqual([{ code: wrong }, { code: order.code }]);
   // The wallet is read again after the delivery, and it holds the order's earnings.
   const all = await requestsTo();
-  const delivered = all.findIndex((r) => r.path.endsWith('/deliver') && (r.body as any)?.code === order.code);
+  const delivered = all.findIndex(
+    (r) => r.path.endsWith('/deliver') && (r.body as Loose)?.code === order.code,
+  );
   expect(
     all.slice(delivered + 1).some((r) => r.method === 'GET' && r.path === '/api/mobile/courier/wallet'),
   ).toBe(true);
@@ -284,7 +286,7 @@ test('a dropped connection during an upload loses neither the proof sent nor the
   await expect(top(page).getByText(AR.uploadFailed)).toBeHidden();
   await expect(top(page).getByTestId('proof-count')).toHaveText('2 صورة');
   const stored = await serverOrder(order.id);
-  expect(stored.proofs.filter((p: any) => p.type === 'delivery')).toHaveLength(2);
+  expect(stored.proofs.filter((p: Loose) => p.type === 'delivery')).toHaveLength(2);
   // The lost request never arrived: one for the first file, one for the retry.
   expect(await requestsTo('POST', path)).toHaveLength(2);
 });

@@ -1,5 +1,5 @@
 import type { FileChooser, Page } from '@playwright/test';
-import { test, expect, apiOrigin, control, setStoredToken } from './fixtures';
+import { test, expect, apiOrigin, control, setStoredToken, type Loose } from './fixtures';
 import {
   attachShot,
   drawnText,
@@ -511,7 +511,7 @@ test.describe('profile', () => {
     await expectRoute(page, '/orders');
     await expectRoute(page, '/login', 5000);
     const held = await onApp(page, (app) => {
-      const all = [...(app.container.instances as Map<unknown, any>).values()];
+      const all = [...(app.container.instances as Map<unknown, Loose>).values()];
       const home = all.find((h) => h && 'isTogglingAvailability' in h);
       const wallet = all.find((h) => h && 'pendingAmount' in h);
       const documents = all.find((h) => h && 'submittingType' in h);

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { apiOrigin, control, expect, sentRequests, setStoredToken, test } from './fixtures';
+import { apiOrigin, control, expect, sentRequests, setStoredToken, test, type Loose } from './fixtures';
 import { expectRoute, nav, setLook } from './helpers';
 
 // The browser-test build keeps the app worker off (see app-worker-registration.ts); these tests ask
@@ -317,9 +317,9 @@ test.describe('what a session leaves on the device', () => {
     await control('fail', { method: 'GET', path: latePath, status: 200, delayMs: 6_000 });
     await page.evaluate((src) => {
       const img = document.createElement('img');
-      (window as any).latePicture = new Promise<number>((resolve) => {
+      (window as Loose).latePicture = new Promise<number>((resolve) => {
         img.onload = () => {
-          (window as any).latePictureArrived = true;
+          (window as Loose).latePictureArrived = true;
           resolve(img.naturalWidth);
         };
         img.onerror = () => resolve(0);
@@ -332,8 +332,8 @@ test.describe('what a session leaves on the device', () => {
     await page.getByRole('button', { name: 'Log out' }).click();
     await page.getByRole('dialog', { name: 'Log out?' }).getByRole('button', { name: 'Log out' }).click();
     await expectRoute(page, '/login');
-    expect(await page.evaluate(() => Boolean((window as any).latePictureArrived))).toBe(false);
-    expect(await page.evaluate(() => (window as any).latePicture)).toBeGreaterThan(0);
+    expect(await page.evaluate(() => Boolean((window as Loose).latePictureArrived))).toBe(false);
+    expect(await page.evaluate(() => (window as Loose).latePicture)).toBeGreaterThan(0);
     // The worker's put of it, if any, has had its time.
     await page.waitForTimeout(500);
     expect(await cachedUrls(page, IMAGE_CACHE)).toEqual([]);

@@ -1,4 +1,4 @@
-import { test, expect, control } from './fixtures';
+import { test, expect, control, type Loose } from './fixtures';
 import type { Page } from '@playwright/test';
 import {
   attachShot,
@@ -115,7 +115,7 @@ test('an info-requested courier sees the notes, uploads the missing ID side and 
   await expect(idFront).toContainText('Under review');
   await expect(idFront.locator('img')).toBeVisible();
   const documents = await requestsTo('POST', '/api/mobile/courier/documents');
-  expect(documents.map((r) => (r.body as any).type)).toEqual(['id_front']);
+  expect(documents.map((r) => (r.body as Loose).type)).toEqual(['id_front']);
   // A tap above the sheet closes it.
   await page.mouse.click(200, 200);
   await expect(sheet).toBeHidden();
@@ -217,7 +217,7 @@ test('without a session the review goes to sign-in before asking anything', asyn
   await expect
     .poll(() =>
       onApp(page, (app) =>
-        [...(app.container.instances as Map<unknown, any>).values()].some((h) => h.isLoading === false),
+        [...(app.container.instances as Map<unknown, Loose>).values()].some((h) => h.isLoading === false),
       ),
     )
     .toBe(true);

@@ -1,4 +1,4 @@
-import { test, expect, apiOrigin, control } from './fixtures';
+import { test, expect, apiOrigin, control, type Loose } from './fixtures';
 import type { Page } from '@playwright/test';
 import {
   attachShot,
@@ -175,7 +175,7 @@ test('a new courier registers with five photos, lands on the review and reaches 
   expect(
     steps.map((r) => [
       r.path.replace('/api/mobile', ''),
-      (r.body as any)?.purpose ?? (r.body as any)?.type ?? '',
+      (r.body as Loose)?.purpose ?? (r.body as Loose)?.type ?? '',
     ]),
   ).toEqual([
     ['/uploads', 'avatar'],
@@ -197,7 +197,7 @@ test('a new courier registers with five photos, lands on the review and reaches 
   const documents = await fetch(`${apiOrigin}/api/mobile/courier/documents`, {
     headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
   }).then((r) => r.json());
-  const urlOf = (type: string) => documents.data.find((d: any) => d.type === type).url as string;
+  const urlOf = (type: string) => documents.data.find((d: Loose) => d.type === type).url as string;
   const bytes = async (url: string) => Buffer.from(await (await fetch(url)).arrayBuffer());
   expect(imageWidth(await bytes(urlOf('selfie_front')))).toBe(1600);
   expect(imageWidth(await bytes(urlOf('id_back')))).toBe(640);

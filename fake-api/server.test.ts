@@ -2,6 +2,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startServer, type RunningServer } from './server';
 
+/** A JSON reply as these tests read it: any member at any depth. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Loose = any;
+
 let server: RunningServer;
 let api: string;
 
@@ -23,7 +27,7 @@ async function control(path: string, body: unknown = {}) {
 
 interface Reply {
   status: number;
-  json: any;
+  json: Loose;
 }
 
 async function call(
@@ -220,7 +224,7 @@ describe('the road of one order', () => {
     const id: number = placed.order.id;
 
     const nearby = await call('GET', '/mobile/courier/orders/nearby?per_page=20', { token });
-    expect(nearby.json.data.map((o: any) => o.id)).toContain(id);
+    expect(nearby.json.data.map((o: Loose) => o.id)).toContain(id);
     expect(JSON.stringify(nearby.json)).not.toContain('delivery_code');
 
     const accepted = await call('POST', `/mobile/courier/orders/${id}/accept`, { token });
@@ -469,7 +473,7 @@ describe('uploads and money', () => {
     });
     expect(added.json.data.is_default).toBe(true);
     const accounts = (await call('GET', '/mobile/courier/payout-accounts', { token })).json.data;
-    expect(accounts.filter((a: any) => a.is_default).map((a: any) => a.id)).toEqual([added.json.data.id]);
+    expect(accounts.filter((a: Loose) => a.is_default).map((a: Loose) => a.id)).toEqual([added.json.data.id]);
 
     const ok = await call('POST', '/mobile/courier/withdrawals', { token, body: { amount: 100 } });
     expect(ok.json.data).toMatchObject({ amount: 100, status: 'pending', method: 'instapay' });
@@ -503,7 +507,7 @@ describe('uploads and money', () => {
     });
     expect(set.balance).toBe(150.456);
     const listed = (await call('GET', '/mobile/courier/withdrawals', { token })).json.data;
-    expect(listed.map((w: any) => [w.status, w.rejection_reason])).toEqual([
+    expect(listed.map((w: Loose) => [w.status, w.rejection_reason])).toEqual([
       ['rejected', 'الرقم غلط'],
       ['paid', null],
     ]);

@@ -1,9 +1,11 @@
 import { readLaunchData, readPushSettings, WebPushPort, AndroidPushPort, LAUNCH_QUERY_KEY } from './push';
 
-type Handler = (event: any) => void;
+// Each listener takes its own event type; the fake hands every one what the test fires.
+type Handler = (event: never) => void;
 const plugin = vi.hoisted(() => {
   const handlers = new Map<string, Handler[]>();
-  const fire = (name: string, event: unknown) => handlers.get(name)?.forEach((h) => h(event));
+  const fire = (name: string, event: unknown) =>
+    handlers.get(name)?.forEach((h) => (h as (event: unknown) => void)(event));
   return {
     handlers,
     fire,

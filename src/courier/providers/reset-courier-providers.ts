@@ -1,4 +1,4 @@
-import type { AppContainer } from '../../core/providers/container';
+import type { AppContainer, HolderType } from '../../core/providers/container';
 import { ActiveOrderProvider } from './active-order-provider';
 import { ChatProvider } from './chat-provider';
 import { CourierHomeProvider } from './courier-home-provider';
@@ -21,7 +21,7 @@ export interface CourierHolders {
 function fromContainer(container: AppContainer): CourierHolders {
   // Looked up, so a holder never used before exists afterwards; one the container does not hold
   // at all is skipped rather than keeping the others from being emptied.
-  const lookUp = <T>(type: abstract new (...args: any[]) => T): T | null => {
+  const lookUp = <T>(type: HolderType<T>): T | null => {
     try {
       return container.get(type);
     } catch {
