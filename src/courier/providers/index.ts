@@ -1,11 +1,4 @@
-export { failureText } from './courier-holder';
+// The holders the browser-test handle of the entry reaches (loaded only in that build).
 export { CourierHomeProvider } from './courier-home-provider';
-export { NearbyOrdersProvider } from './nearby-orders-provider';
 export { ActiveOrderProvider } from './active-order-provider';
-export { CourierOrdersProvider, sortOrdersNewestFirst } from './courier-orders-provider';
-export { OrderAlertSettings, ORDER_ALERTS_KEY } from './order-alert-settings';
-export { WalletProvider } from './wallet-provider';
 export { NotificationsProvider } from './notifications-provider';
-export { ChatProvider, CHAT_POLL_MS } from './chat-provider';
-export { DocumentsProvider } from './documents-provider';
-export { resetCourierProviders, type CourierHolders } from './reset-courier-providers';
