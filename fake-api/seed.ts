@@ -18,8 +18,6 @@ import { DOCUMENT_TYPES } from './model';
 
 export const SEED_PASSWORD = 'secret123';
 
-export const TRYOUT_COURIER = { phone: '01000000001', email: 'tryout@zuvado.test', password: SEED_PASSWORD };
-
 /** The map centre of the seeded couriers: Nasr City, Cairo. */
 export const HOME_POSITION = { lat: 30.0561, lng: 31.33 };
 

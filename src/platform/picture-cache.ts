@@ -47,8 +47,3 @@ export function pictureCache(): PictureCachePort {
   current ??= new BrowserPictureCache();
   return current;
 }
-
-/** Tests swap the device's cache for a fake before anything reads it. */
-export function setPictureCache(port: PictureCachePort | null): void {
-  current = port;
-}

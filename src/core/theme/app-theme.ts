@@ -1,13 +1,12 @@
 import type { CSSProperties } from 'react';
 import { createTheme, alpha, type Theme } from '@mui/material/styles';
 import { AppColors } from './app-colors';
-import { M3_SEED, M3_TONAL_SCHEME } from './m3-tonal-scheme';
+import { M3_TONAL_SCHEME } from './m3-tonal-scheme';
 
 export type ThemeBrightness = 'light' | 'dark';
 export type LayoutDirection = 'rtl' | 'ltr';
 
 export const FONT_FAMILY = '"Cairo", system-ui, -apple-system, "Segoe UI", Roboto, sans-serif';
-export const SEED_COLOR = M3_SEED;
 /** How long a change of theme mode takes. */
 export const THEME_CHANGE_MS = 200;
 

@@ -1,8 +1,6 @@
 import { useTheme } from '@mui/material/styles';
 import { LogoImage, type LogoImageProps } from './logo-image';
 
-export { LOGO_COBALT, LOGO_WHITE } from './logo-image';
-
 export type AppLogoProps = Omit<LogoImageProps, 'dark'>;
 
 /** The logo image: the white one when tinted or dark, the cobalt one otherwise. */

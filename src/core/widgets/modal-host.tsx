@@ -152,10 +152,6 @@ export function useSheetOpen(): boolean {
   return list.some((e) => e.kind === 'sheet' && e.open);
 }
 
-export function openModalCount(): number {
-  return entries.filter((e) => e.open).length;
-}
-
 /** Renders the open sheets and dialogs; mount once, inside the theme root. */
 export function ModalHost() {
   const list = useSyncExternalStore(subscribe, snapshot, snapshot);

@@ -4,8 +4,6 @@ import { useAppColors } from '../../core/theme/app-colors';
 import { systemBars } from '../../platform/system-bars';
 import { usePageBarLookInForce } from './page-bar-look';
 
-export { usePageBarLook, type PageBarLook } from './page-bar-look';
-
 /** Keeps the system bars in the style of the theme in force, or of the page on top that asked. */
 export function SystemBarStyle() {
   const themeDark = useTheme().palette.mode === 'dark';

@@ -275,8 +275,3 @@ export async function openAddPayoutAccountSheet(holderName: string): Promise<Add
   const saved = (await handle.result) === true;
   return { saved, failure: saved ? null : session.failure };
 }
-
-/** True when an account was saved, false when the sheet was closed without one. */
-export async function showAddPayoutAccountSheet(holderName: string): Promise<boolean> {
-  return (await openAddPayoutAccountSheet(holderName)).saved;
-}
