@@ -9,7 +9,7 @@ export interface AppSettingsPort {
 }
 
 /** Android: the app's details page of the system settings. */
-export class AndroidAppSettings implements AppSettingsPort {
+class AndroidAppSettings implements AppSettingsPort {
   canOpen(): boolean {
     return true;
   }
@@ -26,7 +26,7 @@ export class AndroidAppSettings implements AppSettingsPort {
 }
 
 /** A browser keeps a site's permissions in its own settings, which a page cannot open. */
-export class BrowserAppSettings implements AppSettingsPort {
+class BrowserAppSettings implements AppSettingsPort {
   canOpen(): boolean {
     return false;
   }

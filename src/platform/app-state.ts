@@ -80,7 +80,7 @@ export class BrowserAppState extends BaseAppState {
 }
 
 /** Android: the app's `appStateChange` (the activity resumed or paused). */
-export class AndroidAppState extends BaseAppState {
+class AndroidAppState extends BaseAppState {
   private removed = false;
   private remove: (() => void) | null = null;
 

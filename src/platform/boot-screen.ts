@@ -3,7 +3,7 @@
 // Android, where the stored preferences live outside the page.
 
 const BOOT_ID = 'zuvado-boot';
-export const BOOT_LANGUAGE_KEY = 'zuvado.boot.locale';
+const BOOT_LANGUAGE_KEY = 'zuvado.boot.locale';
 
 function bootElement(): HTMLElement | null {
   return typeof document === 'undefined' ? null : document.getElementById(BOOT_ID);
@@ -38,7 +38,7 @@ export function rememberBootLanguage(language: string): void {
   }
 }
 
-export const SPLASH_STYLE_ID = 'zuvado-splash-css';
+const SPLASH_STYLE_ID = 'zuvado-splash-css';
 
 export function hasSplashStyles(): boolean {
   return typeof document === 'undefined' || document.getElementById(SPLASH_STYLE_ID) !== null;

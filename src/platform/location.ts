@@ -140,7 +140,7 @@ export class BrowserLocation implements LocationPort {
   }
 }
 
-export function createLocation(): LocationPort {
+function createLocation(): LocationPort {
   return Capacitor.isNativePlatform() ? new AndroidLocation() : new BrowserLocation();
 }
 

@@ -8,7 +8,7 @@ export type CameraDevice = 'rear' | 'front';
 /** JPEG quality of every photo we encode ourselves. */
 export const IMAGE_QUALITY = 0.78;
 /** Widest photo of a multi-photo pick. */
-export const MULTI_IMAGE_MAX_WIDTH = 1800;
+const MULTI_IMAGE_MAX_WIDTH = 1800;
 
 export interface ImagePickOptions {
   source: MediaSource;
@@ -99,7 +99,7 @@ export function planImageResize(facts: ImageFacts, maxWidth: number, quality?: n
 }
 
 /** A clip measured a few frames over the limit still counts as within it. */
-export const VIDEO_LENGTH_TOLERANCE_SECONDS = 0.5;
+const VIDEO_LENGTH_TOLERANCE_SECONDS = 0.5;
 
 export type VideoLengthVerdict = 'ok' | 'tooLong' | 'unknown';
 

@@ -48,7 +48,7 @@ function fromGeolocation(status: {
 // ---------------------------------------------------------------------------------------------
 // Android: the Capacitor plugins.
 
-export class AndroidPermissions implements PermissionsPort {
+class AndroidPermissions implements PermissionsPort {
   async notificationStatus(): Promise<PlatformPermissionStatus> {
     const { LocalNotifications } = await import('@capacitor/local-notifications');
     return fromCapacitorPermission((await LocalNotifications.checkPermissions()).display);
@@ -124,7 +124,7 @@ export class BrowserPermissions implements PermissionsPort {
   }
 }
 
-export function createPermissions(): PermissionsPort {
+function createPermissions(): PermissionsPort {
   return Capacitor.isNativePlatform() ? new AndroidPermissions() : new BrowserPermissions();
 }
 

@@ -15,7 +15,7 @@ export interface SystemBarsPort {
 }
 
 /** Browser: the bar colour is the document's theme colour; icons follow its brightness. */
-export class BrowserSystemBars implements SystemBarsPort {
+class BrowserSystemBars implements SystemBarsPort {
   async apply(style: SystemBarsStyle): Promise<void> {
     if (typeof document === 'undefined') return;
     let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
@@ -29,7 +29,7 @@ export class BrowserSystemBars implements SystemBarsPort {
 }
 
 /** Android: a transparent status bar over the app with icons for the theme's brightness. */
-export class AndroidSystemBars implements SystemBarsPort {
+class AndroidSystemBars implements SystemBarsPort {
   async apply(style: SystemBarsStyle): Promise<void> {
     const { StatusBar, Style } = await import('@capacitor/status-bar');
     await StatusBar.setOverlaysWebView({ overlay: true });

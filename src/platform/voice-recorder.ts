@@ -40,7 +40,7 @@ export interface VoiceFormat {
  * Best first: AAC in MP4 (what the platform's other apps play everywhere), then whatever codec MP4
  * holds (Debian's Chromium puts Opus in it), then WebM and Ogg with Opus.
  */
-export const VOICE_FORMATS: readonly VoiceFormat[] = Object.freeze([
+const VOICE_FORMATS: readonly VoiceFormat[] = Object.freeze([
   { mimeType: 'audio/mp4;codecs=mp4a.40.2', extension: 'm4a' },
   { mimeType: 'audio/mp4', extension: 'm4a' },
   { mimeType: 'audio/webm;codecs=opus', extension: 'webm' },
