@@ -28,7 +28,7 @@ export const OrderStatuses = [
 ] as const;
 
 /** An order is under way from the courier search until arrival ("pending" does not count). */
-export const ActiveOrderStatuses: ReadonlySet<string> = new Set([
+const ActiveOrderStatuses: ReadonlySet<string> = new Set([
   'searching',
   'accepted',
   'heading_pickup',

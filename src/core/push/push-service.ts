@@ -11,7 +11,7 @@ import {
 import { PushMessage } from './push-message';
 
 export const PUSH_ICON = 'ic_stat_zuvado';
-export const PUSH_DEFAULT_TITLE = 'زوفادو';
+const PUSH_DEFAULT_TITLE = 'زوفادو';
 
 export const PUSH_CHANNEL: NotificationChannelSettings = {
   id: PUSH_CHANNEL_ID,
@@ -61,7 +61,7 @@ function textOrNull(value: unknown): string | null {
 }
 
 /** A stable 32-bit hash of a text (the same text always gives the same number). */
-export function stringHash(text: string): number {
+function stringHash(text: string): number {
   let hash = 0;
   for (let i = 0; i < text.length; i += 1) hash = (Math.imul(hash, 31) + text.charCodeAt(i)) | 0;
   return hash;
@@ -72,7 +72,7 @@ export function stringHash(text: string): number {
  * in the foreground are shown by the system (Android) or the service worker (browser); here nothing is
  * shown or recorded.
  */
-export async function firebaseMessagingBackgroundHandler(_message: PushRemoteMessage): Promise<void> {}
+async function firebaseMessagingBackgroundHandler(_message: PushRemoteMessage): Promise<void> {}
 
 /** Push messaging: the device token on the server, foreground notifications, opened messages. */
 export class PushService {

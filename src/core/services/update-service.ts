@@ -3,8 +3,8 @@ import { AppConfig } from '../config';
 import { AppUpdateInfo } from '../models/app-update-info';
 import { isJsonMap } from '../utils/json-readers';
 
-export const VERSION_FILE_PATH = '/app-version.json';
-export const UPDATE_TIMEOUT_MS = 8_000;
+const VERSION_FILE_PATH = '/app-version.json';
+const UPDATE_TIMEOUT_MS = 8_000;
 const APP_KEY = 'courier';
 const PLATFORM_KEY = 'android';
 

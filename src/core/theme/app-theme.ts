@@ -6,9 +6,9 @@ import { M3_TONAL_SCHEME } from './m3-tonal-scheme';
 export type ThemeBrightness = 'light' | 'dark';
 export type LayoutDirection = 'rtl' | 'ltr';
 
-export const FONT_FAMILY = '"Cairo", system-ui, -apple-system, "Segoe UI", Roboto, sans-serif';
+const FONT_FAMILY = '"Cairo", system-ui, -apple-system, "Segoe UI", Roboto, sans-serif';
 /** How long a change of theme mode takes. */
-export const THEME_CHANGE_MS = 200;
+const THEME_CHANGE_MS = 200;
 
 /** The Material 3 roles of the scheme generated from the seed, after the palette's overrides. */
 export interface M3Scheme {
@@ -50,7 +50,7 @@ export interface M3Scheme {
  * The seed's tonal-spot scheme for the brightness (made ahead of time with
  * @material/material-color-utilities, see scripts/generate-m3-scheme.ts), then the palette on top.
  */
-export function buildScheme(brightness: ThemeBrightness, colors: AppColors): M3Scheme {
+function buildScheme(brightness: ThemeBrightness, colors: AppColors): M3Scheme {
   return {
     ...M3_TONAL_SCHEME[brightness],
     primary: colors.primary,
@@ -101,7 +101,7 @@ function style(size: number, height: number, spacing: number, weight: number): T
 }
 
 /** The Material 3 type scale in "Cairo" with this app's weights. */
-export const TYPE_SCALE: Readonly<Record<M3TypeName, TypeStyle>> = {
+const TYPE_SCALE: Readonly<Record<M3TypeName, TypeStyle>> = {
   displayLarge: style(57, 64, -0.5, 900),
   displayMedium: style(45, 52, -0.4, 900),
   displaySmall: style(36, 44, 0, 400),
@@ -161,7 +161,7 @@ const BUTTON_LABEL = {
 } as const;
 
 /** One theme from a brightness and its palette; every component setting follows the palette. */
-export function buildAppTheme(
+function buildAppTheme(
   brightness: ThemeBrightness,
   colors: AppColors,
   direction: LayoutDirection = 'rtl',

@@ -10,9 +10,9 @@ import { useDocumentLanguage } from './document-language';
 import './fonts';
 
 /** Arabic pages: every style rule is mirrored (margins, paddings, positions, corners). */
-export const rtlCache: EmotionCache = createCache({ key: 'zrtl', stylisPlugins: [rtlPlugin] });
+const rtlCache: EmotionCache = createCache({ key: 'zrtl', stylisPlugins: [rtlPlugin] });
 /** English pages, and left-to-right islands inside Arabic ones. */
-export const ltrCache: EmotionCache = createCache({ key: 'zltr' });
+const ltrCache: EmotionCache = createCache({ key: 'zltr' });
 
 export function directionOf(lang: string): LayoutDirection {
   return lang === 'ar' ? 'rtl' : 'ltr';
@@ -40,7 +40,7 @@ function themeFor(dark: boolean, direction: LayoutDirection) {
 }
 
 /** Whether the mode in force is dark ("system" follows the device). */
-export function useDarkMode(mode: AppThemeMode): boolean {
+function useDarkMode(mode: AppThemeMode): boolean {
   const systemDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
   return mode === 'dark' || (mode === 'system' && systemDark);
 }

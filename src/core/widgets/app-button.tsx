@@ -62,13 +62,12 @@ export function appButtonLook(variant: AppButtonVariant, c: AppColors): VariantL
   }
 }
 
-export const APP_BUTTON_SIZES: Readonly<
-  Record<AppButtonSize, { height: number; padding: number; label: number }>
-> = {
-  small: { height: 40, padding: 14, label: 13 },
-  medium: { height: 50, padding: 20, label: 15 },
-  large: { height: 56, padding: 22, label: 16 },
-};
+const APP_BUTTON_SIZES: Readonly<Record<AppButtonSize, { height: number; padding: number; label: number }>> =
+  {
+    small: { height: 40, padding: 14, label: 13 },
+    medium: { height: 50, padding: 20, label: 15 },
+    large: { height: 56, padding: 22, label: 16 },
+  };
 
 export interface AppButtonProps {
   label?: string;

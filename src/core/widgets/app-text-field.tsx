@@ -13,7 +13,7 @@ export type TextCapitalization = 'none' | 'sentences' | 'words' | 'characters';
 export type InputFormatter = (text: string) => string;
 
 export const PHONE_DEFAULT_MAX = 10;
-export const PHONE_HINT = '01xxxxxxxxx';
+const PHONE_HINT = '01xxxxxxxxx';
 
 /**
  * Phone mode's filter: Arabic-Indic and Persian digits become Latin ones (a courier typing on an

@@ -1,11 +1,11 @@
 // The logo image without the theme: plain elements with inline styles, so a page drawn before
 // the view toolkit has loaded (the splash, the page's own first frame) shows the same logo.
 
-export const LOGO_WHITE = 'assets/images/logo-white.png';
-export const LOGO_COBALT = 'assets/images/logo-cobalt.png';
-export const LOGO_LABEL = 'زوفادو';
+const LOGO_WHITE = 'assets/images/logo-white.png';
+const LOGO_COBALT = 'assets/images/logo-cobalt.png';
+const LOGO_LABEL = 'زوفادو';
 
-export function logoAssetUrl(path: string): string {
+function logoAssetUrl(path: string): string {
   const base = import.meta.env?.BASE_URL ?? '/';
   return `${base.endsWith('/') ? base : `${base}/`}${path}`;
 }

@@ -4,7 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useAppColors, withOpacity } from '../theme/app-colors';
 
 /** How far the finger must pull (after damping) before letting go refreshes. */
-export const PULL_TRIGGER_PX = 64;
+const PULL_TRIGGER_PX = 64;
 const PULL_MAX_PX = 110;
 const PULL_DAMPING = 0.5;
 /** Movement below this is a tap, not a pull (a mouse click must stay a click). */
@@ -12,7 +12,7 @@ const PULL_SLOP_PX = 8;
 const REST_PX = 56;
 
 /** The damped distance of a drag of `dy` pixels. */
-export function pullDistance(dy: number): number {
+function pullDistance(dy: number): number {
   if (dy <= PULL_SLOP_PX) return 0;
   return Math.min(PULL_MAX_PX, (dy - PULL_SLOP_PX) * PULL_DAMPING);
 }
