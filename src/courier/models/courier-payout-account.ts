@@ -1,7 +1,7 @@
 import { asBool, asInt, asMap, asString, pick } from '../../core/utils/json-readers';
 
 /** Method words of the mobile-operator e-wallets; all are kept as method "wallet". */
-export const MobileWalletCodes: ReadonlySet<string> = new Set([
+const MobileWalletCodes: ReadonlySet<string> = new Set([
   'vodafone_cash',
   'orange_cash',
   'etisalat_cash',

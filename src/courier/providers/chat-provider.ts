@@ -1,7 +1,7 @@
 import type { ChatMessage } from '../../core/models/chat-message';
 import { CourierHolder, failureText } from './courier-holder';
 
-export const CHAT_POLL_MS = 4000;
+const CHAT_POLL_MS = 4000;
 
 function byId(a: ChatMessage, b: ChatMessage): number {
   return a.id - b.id;

@@ -4,7 +4,7 @@ import { setupServer } from 'msw/node';
 import { ApiClient } from '../../core/api/api-client';
 import { MemoryStore } from '../../platform/key-value-store';
 
-export const BASE = 'http://api.test/api';
+const BASE = 'http://api.test/api';
 
 export interface SentRequest {
   readonly method: string;

@@ -4,10 +4,10 @@ import { locationService, POSITION_TIMEOUT_MS } from '../../platform/location';
 import { CourierPermissions, CourierPermissionState } from './courier-permissions';
 
 /** Only these leave the app; WhatsApp is reached through its https click-to-chat link. */
-export const COURIER_LINK_SCHEMES: readonly string[] = ['https:', 'http:', 'tel:', 'mailto:', 'geo:'];
+const COURIER_LINK_SCHEMES: readonly string[] = ['https:', 'http:', 'tel:', 'mailto:', 'geo:'];
 
-export const WHATSAPP_CHAT_ORIGIN = 'https://wa.me';
-export const MAPS_ORIGIN = 'https://www.google.com';
+const WHATSAPP_CHAT_ORIGIN = 'https://wa.me';
+const MAPS_ORIGIN = 'https://www.google.com';
 
 /** What a new e-mail opens with. */
 export interface EmailDraft {

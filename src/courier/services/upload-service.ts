@@ -4,7 +4,7 @@ import { ChangeNotifier } from '../../core/providers/change-notifier';
 import { asInt, asMap, asString, pick } from '../../core/utils/json-readers';
 import { isLocalFile, type LocalFile } from '../../platform/local-file';
 
-export const UPLOAD_PATH = '/mobile/uploads';
+const UPLOAD_PATH = '/mobile/uploads';
 
 export const UploadTexts = {
   noFile: 'اختار ملف الأول.',

@@ -5,7 +5,7 @@ import { normalizeDigits } from '../../core/utils/json-readers';
 
 /** The smallest withdrawal, in pounds: the threshold card and the withdraw sheet share it. */
 export const MIN_WITHDRAWAL = 100;
-export const MIN_WITHDRAWAL_PIASTRES = MIN_WITHDRAWAL * 100;
+const MIN_WITHDRAWAL_PIASTRES = MIN_WITHDRAWAL * 100;
 
 /** The quick amounts of the withdraw sheet, in pounds. */
 export const QUICK_AMOUNTS: readonly number[] = [100, 200, 500];
@@ -45,7 +45,7 @@ export function balancePiastres(balance: number): number {
 }
 
 /** Pounds of a whole number of piastres, as sent to the server. */
-export function piastresToPounds(piastres: number): number {
+function piastresToPounds(piastres: number): number {
   return piastres / 100;
 }
 
@@ -61,7 +61,7 @@ export function allBalanceText(balance: number): string {
 }
 
 /** A number with more than two decimals ("150.456"): no amount, but not a small one either. */
-export function hasExtraDecimals(text: string): boolean {
+function hasExtraDecimals(text: string): boolean {
   return /^\d*\.\d{3,}$/.test(amountInput(text.trim()));
 }
 

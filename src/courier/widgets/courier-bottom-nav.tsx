@@ -15,16 +15,16 @@ import { useAppColors, withOpacity } from '../../core/theme/app-colors';
 import { useOptionalNavigator } from '../../core/navigation/navigator-view';
 import { CourierStringsX, type CourierStringKey } from '../localization/courier-strings';
 
-export interface NavTabData {
+interface NavTabData {
   readonly path: string;
   readonly icon: ReactNode;
   readonly selectedIcon: ReactNode;
   readonly label: string;
 }
 
-export const COURIER_TAB_PATHS = ['/home', '/orders', '/wallet', '/profile'] as const;
+const COURIER_TAB_PATHS = ['/home', '/orders', '/wallet', '/profile'] as const;
 
-export function courierTabs(language: string): readonly NavTabData[] {
+function courierTabs(language: string): readonly NavTabData[] {
   const ct = (key: CourierStringKey) => CourierStringsX.ct(key, language);
   return [
     { path: '/home', icon: <HomeOutlined />, selectedIcon: <HomeRounded />, label: ct('home') },
@@ -50,7 +50,7 @@ export function courierTabs(language: string): readonly NavTabData[] {
   ];
 }
 
-export function clampTabIndex(index: number): number {
+function clampTabIndex(index: number): number {
   if (!Number.isFinite(index)) return 0;
   return Math.min(3, Math.max(0, Math.trunc(index)));
 }
@@ -103,15 +103,7 @@ export function CourierBottomNav({ currentIndex, currentPath, onGo }: CourierBot
   );
 }
 
-export function NavTab({
-  data,
-  selected,
-  onTap,
-}: {
-  data: NavTabData;
-  selected: boolean;
-  onTap: () => void;
-}) {
+function NavTab({ data, selected, onTap }: { data: NavTabData; selected: boolean; onTap: () => void }) {
   const colors = useAppColors();
   const color = selected ? colors.primary : colors.textMuted;
   return (

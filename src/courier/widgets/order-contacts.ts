@@ -20,7 +20,7 @@ export async function callPhone(phone: string | null | undefined, ct: CourierTra
  * The number as WhatsApp's links want it: an Egyptian mobile number written the local way
  * ("01xxxxxxxxx") gets the country code, since a link without one opens no chat.
  */
-export function whatsappDigits(phone: string | null | undefined): string {
+function whatsappDigits(phone: string | null | undefined): string {
   const digits = (phone ?? '').replace(/[^0-9]/g, '');
   return /^01\d{9}$/.test(digits) ? `2${digits}` : digits;
 }

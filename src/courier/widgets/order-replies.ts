@@ -26,7 +26,7 @@ export function storeOrderReply(
 }
 
 /** The order's status once it has been picked up. */
-export const PICKED_STATUSES: readonly string[] = ['picked_up', 'on_the_way', 'arrived', 'delivered'];
+const PICKED_STATUSES: readonly string[] = ['picked_up', 'on_the_way', 'arrived', 'delivered'];
 
 export function isPicked(order: Order): boolean {
   return PICKED_STATUSES.includes(order.status);

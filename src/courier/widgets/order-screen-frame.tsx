@@ -43,14 +43,14 @@ export function tintedColors(colors: AppColors, tint: OrderFrameTint | null | un
 }
 
 /** The id an order screen asks for; none (or below 1) means the courier's first active order. */
-export function wantedOrderId(orderId: number | null | undefined): number | null {
+function wantedOrderId(orderId: number | null | undefined): number | null {
   return orderId !== null && orderId !== undefined && Number.isSafeInteger(orderId) && orderId >= 1
     ? orderId
     : null;
 }
 
 /** The held order when it is the one asked for; another order is never shown. */
-export function shownOrder(held: Order | null, wanted: number | null): Order | null {
+function shownOrder(held: Order | null, wanted: number | null): Order | null {
   if (held === null) return null;
   return wanted === null || held.id === wanted ? held : null;
 }

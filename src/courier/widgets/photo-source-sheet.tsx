@@ -22,7 +22,7 @@ export interface SourceOption<T> {
 }
 
 /** A row of a source sheet: icon in the brand colour, label, chevron at the end. */
-export function SourceTile({ icon, label, onTap }: { icon: ReactNode; label: string; onTap: () => void }) {
+function SourceTile({ icon, label, onTap }: { icon: ReactNode; label: string; onTap: () => void }) {
   const colors = useAppColors();
   const rtl = useLanguage() === 'ar';
   const Chevron = rtl ? ChevronLeftRounded : ChevronRightRounded;
@@ -125,7 +125,7 @@ export interface PhotoSourcePickOptions {
 }
 
 /** The widest a one-off photo (document, avatar, invoice, chat) leaves the device. */
-export const PHOTO_SOURCE_MAX_WIDTH = 1600;
+const PHOTO_SOURCE_MAX_WIDTH = 1600;
 
 export const CourierPhotoSource = Object.freeze({
   /** Asks camera or gallery, then takes one photo; null when dismissed, cancelled or failed. */

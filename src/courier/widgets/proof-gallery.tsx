@@ -191,7 +191,7 @@ function ProofImage({ src, fit, alt = '' }: { src: string; fit: 'cover' | 'conta
 }
 
 /** One medium: a photo thumbnail or a video surface, with its kind on a chip. */
-export function ProofTile({ proof, index = 0 }: { proof: OrderProof; index?: number }) {
+function ProofTile({ proof, index = 0 }: { proof: OrderProof; index?: number }) {
   const colors = useAppColors();
   const ct = useCt();
   const language = useLanguage();

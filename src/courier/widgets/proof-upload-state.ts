@@ -16,9 +16,9 @@ import { CourierFormat } from '../utils/courier-format';
 import { CourierProofsX } from '../utils/courier-proofs';
 
 /** Widest a proof photo leaves the device. */
-export const PROOF_PHOTO_MAX_WIDTH = 1800;
+const PROOF_PHOTO_MAX_WIDTH = 1800;
 /** Longest proof video, in seconds. */
-export const PROOF_VIDEO_MAX_SECONDS = 20;
+const PROOF_VIDEO_MAX_SECONDS = 20;
 
 export type ProofMediaType = 'image' | 'video';
 

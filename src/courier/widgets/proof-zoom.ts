@@ -9,8 +9,8 @@ export interface ZoomView {
 }
 
 export const ZOOM_IDENTITY: ZoomView = { scale: 1, x: 0, y: 0 };
-export const ZOOM_MIN = 1;
-export const ZOOM_MAX = 4;
+const ZOOM_MIN = 1;
+const ZOOM_MAX = 4;
 
 export interface Size {
   readonly width: number;

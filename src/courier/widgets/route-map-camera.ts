@@ -18,11 +18,11 @@ export interface RouteCoordinates {
 }
 
 /** A single point is shown at this zoom. */
-export const ROUTE_SINGLE_ZOOM = 13.5;
+const ROUTE_SINGLE_ZOOM = 13.5;
 /** Free space kept around the framed points, in CSS pixels. */
-export const ROUTE_FIT_PADDING = 46;
+const ROUTE_FIT_PADDING = 46;
 /** Two points close together are never shown nearer than this. */
-export const ROUTE_FIT_MAX_ZOOM = 15.5;
+const ROUTE_FIT_MAX_ZOOM = 15.5;
 
 export type RouteCamera =
   | { readonly kind: 'centre'; readonly centre: readonly [number, number]; readonly zoom: number }

@@ -15,7 +15,7 @@ export interface SignOutOptions {
   signal: AbortSignal;
 }
 
-export function signOutTexts(languageCode: string) {
+function signOutTexts(languageCode: string) {
   return {
     title: pickText(languageCode, 'هل تريد تسجيل الخروج؟', 'Log out?'),
     message: pickText(

@@ -35,7 +35,7 @@ export interface AddAccountOutcome {
 }
 
 /** Each returns a message when the value fails, nothing when it passes. */
-export const payoutFieldRules = Object.freeze({
+const payoutFieldRules = Object.freeze({
   walletType(value: string, ct: CourierTranslate): string | null {
     return value.trim() === '' ? ct('validation_required') : null;
   },
