@@ -26,7 +26,7 @@ import { ListRow, RowIcon, ScaledSwitch } from './profile-rows';
 
 // The preferences card: order alerts, dark mode with its picker, language, permissions.
 
-export function orderAlertsSubtitle(languageCode: string, on: boolean): string {
+function orderAlertsSubtitle(languageCode: string, on: boolean): string {
   if (on)
     return pickText(
       languageCode,
@@ -93,7 +93,7 @@ export function DarkModeRow({
   );
 }
 
-export function ThemeChoice({
+function ThemeChoice({
   icon,
   label,
   selected,
@@ -194,15 +194,7 @@ export function showThemePicker(current: ThemeMode): Promise<ThemeMode | undefin
   );
 }
 
-export function LanguageButton({
-  label,
-  selected,
-  onTap,
-}: {
-  label: string;
-  selected: boolean;
-  onTap: () => void;
-}) {
+function LanguageButton({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }) {
   const colors = useAppColors();
   return (
     <ButtonBase
@@ -270,7 +262,7 @@ export function LanguageBlock({
   );
 }
 
-export function permissionsSubtitle(
+function permissionsSubtitle(
   languageCode: string,
   location: CourierPermissionState,
   notifications: CourierPermissionState,

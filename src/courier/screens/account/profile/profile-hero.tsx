@@ -23,7 +23,7 @@ import { deliveriesText, heroStars } from './profile-values';
 export const HERO_OVERLAP = 34;
 
 /** The hero's colours: a warm light gradient, or a deep brown one in the dark theme. */
-export function useHeroLook() {
+function useHeroLook() {
   const dark = useTheme().palette.mode === 'dark';
   const colors = useAppColors();
   return dark
@@ -47,15 +47,7 @@ export function useHeroLook() {
       };
 }
 
-export function HeroButton({
-  icon,
-  onTap,
-  tooltip,
-}: {
-  icon: ReactNode;
-  onTap: () => void;
-  tooltip: string;
-}) {
+function HeroButton({ icon, onTap, tooltip }: { icon: ReactNode; onTap: () => void; tooltip: string }) {
   const look = useHeroLook();
   return (
     <Tooltip title={tooltip}>
@@ -86,7 +78,7 @@ const ROUTE_DOTS: readonly (readonly [number, number])[] = [
 ];
 
 /** Decoration only; it never changes, so it never draws again. */
-export const HeroRoutePainter = memo(function HeroRoutePainter({ color }: { color: string }) {
+const HeroRoutePainter = memo(function HeroRoutePainter({ color }: { color: string }) {
   return (
     <Box aria-hidden sx={{ position: 'absolute', top: 10, left: 0, right: 0, height: 74 }}>
       <svg

@@ -17,7 +17,7 @@ import { useAppColors, withOpacity, type AppColors } from '../../../../core/them
 export type ListTint = 'blue' | 'green' | 'amber' | 'pink';
 
 /** A tint's icon colour and the soft square behind it. */
-export function tintColors(tint: ListTint, colors: AppColors): { fg: string; bg: string } {
+function tintColors(tint: ListTint, colors: AppColors): { fg: string; bg: string } {
   switch (tint) {
     case 'green':
       return { fg: colors.success, bg: colors.successSoft };
@@ -96,7 +96,7 @@ export function RowIcon({ icon, tint }: { icon: ReactNode; tint: ListTint }) {
   );
 }
 
-export function Chevron() {
+function Chevron() {
   const colors = useAppColors();
   const Icon = useLanguage() === 'ar' ? ChevronLeftRounded : ChevronRightRounded;
   return <Icon aria-hidden sx={{ fontSize: 22, color: colors.textMuted, flexShrink: 0 }} />;

@@ -14,7 +14,7 @@ import { barSx, SendCircle } from './composer-look';
 import { useLanguage } from '../../../../core/providers/locale-provider';
 
 /** The three quick replies, in their order. */
-export const QUICK_REPLIES = Object.freeze({
+const QUICK_REPLIES = Object.freeze({
   ar: ['أنا تحت البيت 🏠', 'خد وقتك 🤍', 'كلمني لما توصل 📞'],
   en: ["I'm downstairs 🏠", 'Take your time 🤍', 'Call me when you arrive 📞'],
 });

@@ -98,7 +98,7 @@ export function ChatHeader({ order, onBack }: { order: Order | null; onBack: () 
 }
 
 /** A pill with the customer's initial, a status dot and the name. */
-export function CustomerChip({ order }: { order: Order | null }) {
+function CustomerChip({ order }: { order: Order | null }) {
   const colors = useAppColors();
   const ct = useCt();
   const name = customerName(order);

@@ -60,7 +60,7 @@ export function ChatMessageList({ messages, userId, onOpenImage }: ChatMessageLi
 }
 
 /** The day above its messages: today, yesterday or the date. */
-export function ChatDayPill({ date }: { date: Date | null }) {
+function ChatDayPill({ date }: { date: Date | null }) {
   const colors = useAppColors();
   const lang = useLanguage();
   return (
@@ -88,7 +88,7 @@ export function ChatDayPill({ date }: { date: Date | null }) {
 const BUBBLE_ROW_HEIGHT = 64;
 
 /** One message: a photo, a voice note or text, with its time (and for mine the sent ticks). */
-export const MessageBubble = memo(function MessageBubble({
+const MessageBubble = memo(function MessageBubble({
   message,
   mine,
   onOpenImage,

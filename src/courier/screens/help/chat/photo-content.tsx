@@ -98,7 +98,7 @@ export function ImageContent({
 }
 
 /** The panel shown while a picture loads, or when it cannot be loaded. */
-export function PhotoPlaceholder({ failed }: { failed: boolean }) {
+function PhotoPlaceholder({ failed }: { failed: boolean }) {
   const colors = useAppColors();
   return (
     <Box

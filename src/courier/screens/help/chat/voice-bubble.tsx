@@ -21,7 +21,7 @@ export interface VoiceBubbleProps {
 }
 
 /** The played share of a note, 0 to 1; the file's own length first, else the message's. */
-export function playedShare(position: number, fileDuration: number | null, messageDuration: number): number {
+function playedShare(position: number, fileDuration: number | null, messageDuration: number): number {
   const total = fileDuration ?? (messageDuration > 0 ? messageDuration : 0);
   if (!(total > 0) || !Number.isFinite(position)) return 0;
   return Math.min(1, Math.max(0, position / total));

@@ -7,7 +7,7 @@ import {
   type VoiceRecorderPort,
 } from '../../../../platform/voice-recorder';
 
-export const RECORD_TICK_MS = 1000;
+const RECORD_TICK_MS = 1000;
 
 export type StartOutcome = 'started' | 'busy' | 'denied' | 'gone';
 

@@ -3,7 +3,7 @@ import { normalizeDigits } from '../../../../core/utils/json-readers';
 import type { EmailDraft } from '../../../services/courier-launcher';
 import type { ContactCopy } from './contact-copy';
 
-export const MOBILE_MAX = 10;
+const MOBILE_MAX = 10;
 export const MESSAGE_MAX = 300;
 
 const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
@@ -30,7 +30,7 @@ function firstLetters(text: string, count: number): string {
  * A length limit as a keyboard applies it: a field already full refuses more, a longer text put
  * in at once (a paste) is cut at the limit.
  */
-export function limitLength(previous: string, next: string, max: number): string {
+function limitLength(previous: string, next: string, max: number): string {
   if (letterCount(next) <= max) return next;
   return letterCount(previous) === max ? previous : firstLetters(next, max);
 }
@@ -63,7 +63,7 @@ export function missingText(copy: ContactCopy, form: ContactFormValues): string 
 }
 
 /** The number in its international form; a national leading 0 is not repeated after "+20". */
-export function internationalMobile(mobile: string): string {
+function internationalMobile(mobile: string): string {
   return `+20${mobile.trim().replace(/^0/, '')}`;
 }
 

@@ -26,7 +26,7 @@ export function DashedLine() {
 }
 
 /** An amount: its sign and number kept left to right, then the currency, in the reading order. */
-export interface Money {
+interface Money {
   sign?: '+';
   amount: number;
 }

@@ -14,7 +14,7 @@ import { tintedColors } from '../../../widgets/order-screen-frame';
 import { CANCELLED_STEPS } from './cancel-rules';
 
 /** A dashed ring: dashes of 5 every 9 along the outline, 1.5 wide. */
-export function DashedCircle({ color, size = 170 }: { color: string; size?: number }) {
+function DashedCircle({ color, size = 170 }: { color: string; size?: number }) {
   const r = size / 2 - 1;
   return (
     <svg aria-hidden width={size} height={size} viewBox={`0 0 ${size} ${size}`} style={{ display: 'block' }}>

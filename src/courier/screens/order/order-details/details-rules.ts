@@ -176,7 +176,7 @@ export function proofGroups(order: Order): ProofGroup[] {
 }
 
 /** The first time the order's history reached exactly this status. */
-export function historyTime(order: Order, status: string): Date | null {
+function historyTime(order: Order, status: string): Date | null {
   return order.history.find((h) => h.status === status)?.at ?? null;
 }
 
@@ -187,7 +187,7 @@ export interface TimelineData {
 }
 
 /** Time and place joined by " · "; empty when neither is known. */
-export function timePlace(lang: string, at: Date | null, place: string): string {
+function timePlace(lang: string, at: Date | null, place: string): string {
   const parts: string[] = [];
   if (at) {
     const time = CourierFormat.time(lang, at);

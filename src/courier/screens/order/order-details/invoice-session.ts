@@ -18,7 +18,7 @@ export interface InvoiceSessionDeps {
   pickPhoto: (signal: AbortSignal) => Promise<LocalFile | null>;
 }
 
-export const INVOICE_TEXTS = {
+const INVOICE_TEXTS = {
   invalidCost: ['اكتب قيمة مشتريات صحيحة.', 'Enter a valid purchase cost.'],
   uploading: ['استنى صورة الفاتورة تخلص رفع.', 'Wait for the invoice photo to finish uploading.'],
   uploadFailed: ['رفع صورة الفاتورة فشل. جرّب تاني.', 'Invoice photo upload failed. Try again.'],

@@ -42,7 +42,7 @@ const BLOCKS: readonly (readonly [number, number, number, number])[] = [
 ];
 
 /** The route on the design grid, x scaled by `sx`. */
-export function routePath(sx: number): string {
+function routePath(sx: number): string {
   const p = (x: number, y: number) => `${(x * sx).toFixed(2)} ${y}`;
   return [
     `M ${p(102, 216)}`,

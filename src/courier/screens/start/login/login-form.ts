@@ -50,7 +50,7 @@ export function heldErrorText(holderError: string | null, languageCode: string):
 }
 
 /** The mobile field keeps digits only, at most 11; Arabic-keyboard digits become Latin ones. */
-export const MOBILE_MAX = 11;
+const MOBILE_MAX = 11;
 
 export function mobileDigits(text: string): string {
   return normalizeDigits(text)

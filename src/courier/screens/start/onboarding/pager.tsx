@@ -10,7 +10,7 @@ import {
 } from 'react';
 
 /** The ease-out cubic curve. */
-export function easeOutCubic(t: number): number {
+function easeOutCubic(t: number): number {
   return 1 - (1 - t) ** 3;
 }
 

@@ -10,7 +10,7 @@ import { AppLogo } from '../../../../core/widgets/app-logo';
 import { pillTone, reviewStatusOf, type ReviewCopy } from './review-copy';
 
 /** The status label in its colours; a spinner takes the dot's place while a load runs. */
-export function StatusPill({ status, label, busy }: { status: string; label: string; busy: boolean }) {
+function StatusPill({ status, label, busy }: { status: string; label: string; busy: boolean }) {
   const colors = useAppColors();
   const tone = pillTone(status);
   const [ink, soft] = {
@@ -60,7 +60,7 @@ export function StatusPill({ status, label, busy }: { status: string; label: str
 const BADGE = 112;
 
 /** The status icon inside its rings; it grows in once, when first shown. */
-export function ScanBadge({ status }: { status: string }) {
+function ScanBadge({ status }: { status: string }) {
   const colors = useAppColors();
   const shown = reviewStatusOf(status);
   const Icon =

@@ -19,7 +19,7 @@ const PHONE_MAX = 11;
 const phoneFilter = (text: string) => phoneDigits(text, PHONE_MAX);
 
 /** Three bars and the label, in the colour of the score. */
-export function PasswordStrength({ score, label }: { score: PasswordScore; label: string }) {
+function PasswordStrength({ score, label }: { score: PasswordScore; label: string }) {
   const colors = useAppColors();
   const tone = [colors.textMuted, colors.danger, colors.warning, colors.success][score];
   return (

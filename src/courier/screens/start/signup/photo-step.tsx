@@ -85,7 +85,7 @@ function SlotImage({ file }: { file: LocalFile }) {
   );
 }
 
-export function PhotoSlot({
+function PhotoSlot({
   photoKey,
   title,
   subtitle,

@@ -16,7 +16,7 @@ import { PaneHead, SecureNote, SignupCta } from './signup-frame';
 import type { SignupState } from './signup-state';
 
 /** The nearest whole percent, a half away from zero. */
-export function uploadPercent(progress: number): number {
+function uploadPercent(progress: number): number {
   const scaled = progress * 100;
   return Math.sign(scaled) * Math.round(Math.abs(scaled));
 }

@@ -148,7 +148,7 @@ export function ActiveOrderCard({ order, onOpen, onChat, onCall }: ActiveOrderCa
 }
 
 /** One address line of the card: a small tile, a muted label and the address. */
-export function MiniRouteRow({
+function MiniRouteRow({
   icon,
   label,
   address,
@@ -194,7 +194,7 @@ export function MiniRouteRow({
 }
 
 /** A round 32 px button with one icon. */
-export function RoundMiniButton({
+function RoundMiniButton({
   icon,
   label,
   fill,

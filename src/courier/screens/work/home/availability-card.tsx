@@ -144,7 +144,7 @@ export function AvailabilityCard({ available, areaName, toggling, onChange }: Av
  * The availability pill: the knob sits right when on, left when off, in both directions. A tap
  * asks for the opposite value; while a change runs it ignores taps and looks the same.
  */
-export function DesignSwitch({
+function DesignSwitch({
   value,
   enabled,
   onChange,

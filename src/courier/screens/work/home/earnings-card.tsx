@@ -138,7 +138,7 @@ export function EarningsCard({ earningsToday, deliveries, rating, onWallet }: Ea
 }
 
 /** A fixed rising curve under the earnings; decoration only. */
-export function SparkPainter() {
+function SparkPainter() {
   const dark = useTheme().palette.mode === 'dark';
   // Dark brown on the light card; on the dark card the same line in the light text colour.
   const stroke = dark ? 'rgba(251, 241, 225, 0.6)' : 'rgba(59, 42, 24, 0.6)';

@@ -76,7 +76,7 @@ export function HomeTopBar({ name, avatarUrl, unreadCount, onAvatar, onBell }: H
  * A 44 px outlined square with an icon and, when asked, a small red dot at its top end corner.
  * Named by `label` when given, else by its tooltip.
  */
-export function HeaderIcon({
+function HeaderIcon({
   icon,
   tooltip,
   label,

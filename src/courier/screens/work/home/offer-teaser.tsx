@@ -112,7 +112,7 @@ const pingFade = keyframes`
 `;
 
 /** A rounded tile with the ringing bell and a ring that pings out of it. */
-export function PingBadge({ fill, ring }: { fill: string; ring: string }) {
+function PingBadge({ fill, ring }: { fill: string; ring: string }) {
   return (
     <Box aria-hidden sx={{ position: 'relative', width: 44, height: 44, flexShrink: 0 }}>
       <Box
