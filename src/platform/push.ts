@@ -2,7 +2,6 @@ import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 import type { PushNotificationSchema, PushNotificationsPlugin } from '@capacitor/push-notifications';
 import type { FirebaseOptions } from 'firebase/app';
 import type { Messaging, MessagePayload } from 'firebase/messaging';
-import { AppConfig } from '../core/config';
 
 /** A cloud message as the app sees it, whatever delivered it. */
 export interface PushRemoteMessage {
@@ -444,11 +443,8 @@ export class AndroidPushPort implements PushPort {
   }
 }
 
-/** The messaging port of this platform, built from the build's push settings. */
-export function createPushPort(
-  settings: PushSettings | null = readPushSettings(AppConfig.pushConfig),
-  vapidKey: string = AppConfig.pushVapidKey,
-): PushPort {
+/** The messaging port of this platform, built from the build's push settings (none: no push). */
+export function createPushPort(settings: PushSettings | null, vapidKey: string): PushPort {
   return Capacitor.isNativePlatform() ? new AndroidPushPort(settings) : new WebPushPort(settings, vapidKey);
 }
 

@@ -1,7 +1,14 @@
 import { ApiClient } from '../api/api-client';
 import { Endpoints } from '../api/endpoints';
 import { isJsonMap } from '../utils/json-readers';
-import { createPushPort, PushUnavailable, type PushPort, type PushRemoteMessage } from '../../platform/push';
+import {
+  createPushPort,
+  PushUnavailable,
+  readPushSettings,
+  type PushPort,
+  type PushRemoteMessage,
+} from '../../platform/push';
+import { AppConfig } from '../config';
 import {
   createLocalNotifications,
   PUSH_CHANNEL_ID,
@@ -81,7 +88,7 @@ export class PushService {
   static get instance(): PushService {
     if (!PushService.current) {
       PushService.current = new PushService({
-        push: createPushPort(),
+        push: createPushPort(readPushSettings(AppConfig.pushConfig), AppConfig.pushVapidKey),
         notifications: createLocalNotifications(),
       });
     }
