@@ -4,6 +4,7 @@ import { asMapOrNull, asString, asStringOrNull, isJsonMap } from '../utils/json-
 import { keyValueStore, type KeyValueStore } from '../../platform/key-value-store';
 import { isLocalFile, readDeviceFile, type LocalFile } from '../../platform/local-file';
 import { ApiException } from './api-exception';
+import { apiTraffic } from './api-traffic';
 
 export const TOKEN_KEY = 'zuvado.auth.token';
 const TIMEOUT_MS = 30_000;
@@ -283,6 +284,15 @@ export class ApiClient {
   }
 
   private async request<T>(config: AxiosRequestConfig, timedOut: () => boolean = () => false): Promise<T> {
+    const end = apiTraffic.begin();
+    try {
+      return await this.send<T>(config, timedOut);
+    } finally {
+      end();
+    }
+  }
+
+  private async send<T>(config: AxiosRequestConfig, timedOut: () => boolean): Promise<T> {
     await this.init();
     let axios: Axios;
     let http: AxiosInstance;

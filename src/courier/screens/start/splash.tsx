@@ -6,6 +6,7 @@ import { AuthProvider } from '../../../core/providers/auth-provider';
 import { useLanguage } from '../../../core/providers/locale-provider';
 import { bootAnimationTime, ensureSplashStyles, hasSplashStyles } from '../../../platform/boot-screen';
 import { courierLate } from '../../late-loader';
+import { prepareCode } from '../../routing/code-order';
 import { usePageBarLook, type PageBarLook } from '../../widgets/page-bar-look';
 import { SplashView } from './splash/splash-view';
 import { runStartupDecision } from './splash/startup-decision';
@@ -38,6 +39,8 @@ export default function SplashScreen() {
         if (!signal.aborted) late.resetCourierProviders(container);
       },
       go: (path) => navigator.go(path),
+      // While the splash holds: the code of where it may go, so that page draws when it ends.
+      prepare: prepareCode,
     });
   });
 
