@@ -64,7 +64,8 @@ const ERR_CANCELED = 'ERR_CANCELED';
 const ETIMEDOUT = 'ETIMEDOUT';
 const ECONNABORTED = 'ECONNABORTED';
 
-// The HTTP library is fetched with the first request, not with the first page.
+// The HTTP library is fetched with the first request (at start when a session is stored), not
+// with the first page.
 type Axios = (typeof import('axios'))['default'];
 let axiosLoad: Promise<Axios> | null = null;
 function loadAxios(): Promise<Axios> {
@@ -176,6 +177,8 @@ export class ApiClient {
         try {
           const stored = await this.store.getString(TOKEN_KEY);
           if (stored && stored.trim() !== '') this.heldToken = stored.trim();
+          // A stored session is read back from the server first thing: the library comes now.
+          if (this.heldToken) void this.http().catch(() => undefined);
         } catch {
           // No stored token then.
         }
