@@ -26,8 +26,8 @@ export interface CodeOrderDeps {
 export const REST_AT_ONCE = 2;
 
 export interface CodeOrder {
-  /** Fetches these pages' code now (the splash's possible targets). */
-  prepare(paths: readonly string[]): void;
+  /** Fetches these pages' code now (the splash's possible targets); resolves once it is in. */
+  prepare(paths: readonly string[]): Promise<void>;
   /** A page came into view, drawn; answers once its part of the order is done. */
   shown(path: string): Promise<void>;
   /** Resolves once every page's code has been fetched (or tried) after the first real page. */
@@ -58,8 +58,8 @@ export function createCodeOrder(deps: CodeOrderDeps): CodeOrder {
   }
 
   return {
-    prepare(paths) {
-      paths.forEach((path) => void fetchCode(path));
+    async prepare(paths) {
+      await Promise.all(paths.map(fetchCode));
     },
     async shown(path) {
       if (path === deps.start) return;
@@ -83,8 +83,8 @@ export function setCodeOrder(order: CodeOrder | null): void {
 }
 
 /** Fetches these pages' code now; nothing without the app's order (a screen test). */
-export function prepareCode(paths: readonly string[]): void {
-  current?.prepare(paths);
+export function prepareCode(paths: readonly string[]): Promise<void> {
+  return current?.prepare(paths) ?? Promise.resolve();
 }
 
 /** Browser hooks for the order: an idle moment, a painted frame. */

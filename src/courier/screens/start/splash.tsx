@@ -4,6 +4,7 @@ import { useOnEntry, usePageSignal } from '../../../core/navigation/page-life';
 import { useContainer, useHolder } from '../../../core/providers/container';
 import { AuthProvider } from '../../../core/providers/auth-provider';
 import { useLanguage } from '../../../core/providers/locale-provider';
+import { preloadPageFonts } from '../../../core/theme/font-preload';
 import { bootAnimationTime, ensureSplashStyles, hasSplashStyles } from '../../../platform/boot-screen';
 import { courierLate } from '../../late-loader';
 import { prepareCode } from '../../routing/code-order';
@@ -39,8 +40,9 @@ export default function SplashScreen() {
         if (!signal.aborted) late.resetCourierProviders(container);
       },
       go: (path) => navigator.go(path),
-      // While the splash holds: the code of where it may go, so that page draws when it ends.
-      prepare: prepareCode,
+      // While the splash holds: the code of where it may go, then the faces the pages draw with,
+      // so that page draws, in its own letters, as soon as the splash ends.
+      prepare: (paths) => void prepareCode(paths).then(() => preloadPageFonts()),
     });
   });
 
