@@ -70,11 +70,14 @@ function stage(options: { failing?: string[] } = {}) {
 }
 
 describe('the order in which the pages’ code is fetched', () => {
-  it('the splash’s targets at once; after the first page is painted, what is one tap away, then the rest a few at a time when idle', async () => {
+  it('the splash’s targets after its first frame; after the first page is painted, what is one tap away, then the rest a few at a time when idle', async () => {
     const s = stage();
-    s.order.prepare(['/home']);
+    const prepared = s.order.prepare(['/home']);
+    expect(s.asked).toEqual([]);
+    await s.frame();
     expect(s.asked).toEqual(['/home']);
     await s.arrive();
+    await prepared;
 
     // The splash coming into view changes nothing.
     void s.order.shown('/splash');

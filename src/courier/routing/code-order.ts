@@ -26,7 +26,7 @@ export interface CodeOrderDeps {
 export const REST_AT_ONCE = 2;
 
 export interface CodeOrder {
-  /** Fetches these pages' code now (the splash's possible targets); resolves once it is in. */
+  /** Fetches these pages' code once this frame is painted (the splash's possible targets); resolves once it is in. */
   prepare(paths: readonly string[]): Promise<void>;
   /** A page came into view, drawn; answers once its part of the order is done. */
   shown(path: string): Promise<void>;
@@ -59,6 +59,8 @@ export function createCodeOrder(deps: CodeOrderDeps): CodeOrder {
 
   return {
     async prepare(paths) {
+      // After the splash's own first frame, which needs nothing of it.
+      await deps.painted();
       await Promise.all(paths.map(fetchCode));
     },
     async shown(path) {
