@@ -73,13 +73,15 @@ describe('planChunks', () => {
     expect(chunkOf(id)).toBe(chunk);
   });
 
-  it("a module shared with a browser test's own page is left to the bundler, so that page never runs the app", () => {
-    const withHarness = graph({
+  it("with a browser test's own page, the first page's modules sit beside its entry: no chunk that page loads runs the app", () => {
+    const withGallery = graph({
       ...app,
-      '/app/e2e-harness.html': { entry: true, imports: [`${S}app-router.tsx`] },
+      '/app/e2e-gallery.html': { entry: true, imports: [`${S}app-late.tsx`] },
     });
-    const plan = planChunks(withHarness, `${S}main.tsx`, isFirstPage);
-    expect(plan(`${S}app-router.tsx`)).toBeNull();
-    expect(plan(`${S}main.tsx`)).toBe('main');
+    const plan = planChunks(withGallery, `${S}main.tsx`, isFirstPage);
+    expect(plan(`${S}main.tsx`)).toBeNull();
+    expect(plan(`${M}react/index.js`)).toBe('shell');
+    expect(plan(`${S}app-router.tsx`)).toBe('shell');
+    expect(plan(`${M}@mui/material/Dialog.js`)).toBe('late');
   });
 });

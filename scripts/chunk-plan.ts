@@ -59,6 +59,9 @@ const SCREEN_GROUPS = new Set([
 /** The first page: the entry and everything it imports. */
 export const FIRST_PAGE = 'main';
 
+/** What the first page imports, when other pages import some of it too (the browser tests' build). */
+export const FIRST_PAGE_SHARED = 'shell';
+
 /** Shared by several groups of screens: the common widgets, icons and view toolkit parts. */
 export const KIT = 'kit';
 
@@ -76,7 +79,7 @@ function defaultGroup(id: string): string {
 
 /**
  * Works out the chunk of every module once, from any module of the graph: what the first page's
- * entry imports stays in it; a module reached by one group goes with that group; by the late part
+ * entry imports stays in it (beside it, with other entry pages); a module reached by one group goes with that group; by the late part
  * and screens, with the late part (every screen waits for it anyway); by several groups of screens,
  * to the kit. Anything else (null) is left to the bundler's default.
  */
@@ -116,11 +119,14 @@ export function planChunks(graph: PlanGraph, start: string, isFirstPage: (id: st
     else if (info.dynamicImporters.length > 0) spread(id, groupOf(id) ?? defaultGroup(id));
   }
 
+  const otherPages = [...all].some(([id, info]) => info.isEntry && !isFirstPage(id));
   const chunkOf = new Map<string, string | null>();
   for (const [id, by] of reachedBy) {
     if (by.has('')) {
-      // Shared with a browser test's own page, which must not run the app: the bundler's default.
-      chunkOf.set(id, [...by].some((g) => g.startsWith('entry:')) ? null : FIRST_PAGE);
+      // With other pages (the browser tests' own), a chunk that imports the first page's would run
+      // the app on them: its modules go to a chunk of their own, the entry keeps only itself.
+      if (!otherPages) chunkOf.set(id, FIRST_PAGE);
+      else chunkOf.set(id, isFirstPage(id) ? null : FIRST_PAGE_SHARED);
       continue;
     }
     const groups = [...by];
