@@ -151,9 +151,10 @@ export function NavigatorView({ navigator, resolve, waitFor, onShown }: Navigato
         key={entry.key}
         entry={entry}
         isTop={isTop}
-        // A top still loading stands in view, empty and clear, so it lays out as it draws.
+        // A top still loading stands in view, empty and clear, so it lays out as it draws, and
+        // reachable, so what it focuses as it mounts keeps the focus; the page kept under it is not.
         visible={isCurrent || (isTop && !topDrawn)}
-        reachable={isTop && isCurrent}
+        reachable={isTop}
         animation={isTop && topDrawn ? animation : undefined}
         resolve={resolve}
         waitFor={waitFor}
