@@ -34,7 +34,7 @@ export const CHUNK_GROUPS: readonly (readonly [group: string, test: RegExp])[] =
   ['help', /src\/courier\/screens\/help\/|src\/courier\/screens\/not-found-page\.tsx$/],
   // Everything a page needs besides its own code: the theme, the holders, the hosts over the pages.
   ['late', /src\/courier\/app-late\.tsx$|src\/courier\/widgets\/offer-alert-card\.tsx$/],
-  ['map', /src\/courier\/widgets\/courier-route-map-leaflet\.tsx$/],
+  ['route-map-leaflet', /src\/courier\/widgets\/courier-route-map-leaflet\.tsx$/],
   ['device', /node_modules\/(@capacitor\/(?!core\/)[^/]+|capacitor-native-settings)\//],
   ['push', /node_modules\/(firebase|@firebase)\//],
   ['http', /node_modules\/axios\//],
@@ -53,7 +53,7 @@ const SCREEN_GROUPS = new Set([
   'money',
   'profile',
   'help',
-  'map',
+  'route-map-leaflet',
 ]);
 
 /** The first page: the entry and everything it imports. */
