@@ -1,4 +1,5 @@
 import {
+  Activity,
   createContext,
   memo,
   Suspense,
@@ -12,7 +13,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import type { PageStackNavigator, StackEntry } from './navigator';
+import type { NavigatorViewState, PageStackNavigator, StackEntry } from './navigator';
 import './page-transitions.css';
 
 export interface RouteDefinition {
@@ -81,11 +82,18 @@ export const modalCount = (() => {
   };
 })();
 
-function useNavigatorState(navigator: PageStackNavigator): readonly StackEntry[] {
+function useNavigatorState(navigator: PageStackNavigator): NavigatorViewState {
   return useSyncExternalStore(
-    (l) => navigator.subscribe(l),
-    () => navigator.entries,
-    () => navigator.entries,
+    (l) => {
+      const stopStack = navigator.subscribe(l);
+      const stopAhead = navigator.subscribePrepared(l);
+      return () => {
+        stopStack();
+        stopAhead();
+      };
+    },
+    () => navigator.view,
+    () => navigator.view,
   );
 }
 
@@ -110,9 +118,13 @@ interface NavigatorViewProps {
  * view stays there (kept mounted a little longer when the navigation removed it, but inert and no
  * longer on top), so a page change never shows an empty page. A page waits for its code outside
  * React's Suspense, whose reveal of late content lags by up to a few hundred milliseconds.
+ *
+ * The page the navigator was told the next `go` most likely opens (`prepare`) is built ahead in a
+ * hidden Activity: drawn out of sight, no effect run, so it neither loads nor polls; the `go` to it
+ * shows that very tree and runs its effects then.
  */
 export function NavigatorView({ navigator, resolve, waitFor, onShown }: NavigatorViewProps) {
-  const entries = useNavigatorState(navigator);
+  const { entries, prepared } = useNavigatorState(navigator);
   const top = entries[entries.length - 1];
   const topKey = top?.key;
   const kind = navigator.lastKind;
@@ -143,29 +155,32 @@ export function NavigatorView({ navigator, resolve, waitFor, onShown }: Navigato
     onShown?.(current);
   }, [current, topDrawn, onShown]);
 
-  const slot = (entry: StackEntry) => {
+  const slot = (entry: StackEntry, ahead = false) => {
     const isTop = entry.key === topKey;
     const isCurrent = entry.key === current?.key;
+    // The same wrapper in both modes: a page built ahead keeps its state when the stack takes it.
     return (
-      <PageSlot
-        key={entry.key}
-        entry={entry}
-        isTop={isTop}
-        // A top still loading stands in view, empty and clear, so it lays out as it draws, and
-        // reachable, so what it focuses as it mounts keeps the focus; the page kept under it is not.
-        visible={isCurrent || (isTop && !topDrawn)}
-        reachable={isTop}
-        animation={isTop && topDrawn ? animation : undefined}
-        resolve={resolve}
-        waitFor={waitFor}
-        onDrawn={markDrawn}
-      />
+      <Activity key={entry.key} mode={ahead ? 'hidden' : 'visible'}>
+        <PageSlot
+          entry={entry}
+          isTop={isTop}
+          // A top still loading stands in view, empty and clear, so it lays out as it draws, and
+          // reachable, so what it focuses as it mounts keeps the focus; the page kept under it is not.
+          visible={isCurrent || (isTop && !topDrawn)}
+          reachable={isTop}
+          animation={isTop && topDrawn ? animation : undefined}
+          resolve={resolve}
+          waitFor={waitFor}
+          onDrawn={markDrawn}
+        />
+      </Activity>
     );
   };
   return (
     <NavigatorContext.Provider value={navigator}>
-      {entries.map(slot)}
+      {entries.map((entry) => slot(entry))}
       {/* After the stack: the pages below keep their place in the document. */}
+      {prepared && !entries.includes(prepared) ? slot(prepared, true) : null}
       {kept ? slot(kept) : null}
     </NavigatorContext.Provider>
   );

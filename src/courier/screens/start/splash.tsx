@@ -40,9 +40,14 @@ export default function SplashScreen() {
         if (!signal.aborted) late.resetCourierProviders(container);
       },
       go: (path) => navigator.go(path),
-      // While the splash holds: the code of where it may go, then the faces the pages draw with,
-      // so that page draws, in its own letters, as soon as the splash ends.
-      prepare: (paths) => void prepareCode(paths).then(() => preloadPageFonts()),
+      // While the splash holds: the code of where it may go, then the faces the pages draw with
+      // and, out of sight, the page it most likely opens, so that page is there as the splash ends.
+      prepare: (paths, likely) =>
+        void prepareCode(paths).then(() => {
+          if (signal.aborted) return;
+          void preloadPageFonts();
+          navigator.prepare(likely);
+        }),
     });
   });
 

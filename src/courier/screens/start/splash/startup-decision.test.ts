@@ -1,5 +1,5 @@
 import { User } from '../../../../core/models/user';
-import { possibleTargets, runStartupDecision, type StartupSession } from './startup-decision';
+import { likelyTarget, possibleTargets, runStartupDecision, type StartupSession } from './startup-decision';
 
 class FakeSession implements StartupSession {
   isLoading = false;
@@ -35,7 +35,7 @@ function start(session: FakeSession, shown = { value: true }) {
       log.push('reset');
     },
     go: (path) => log.push(`go ${path}`),
-    prepare: (paths) => prepared.push(paths.join(' ')),
+    prepare: (paths, likely) => prepared.push(`${paths.join(' ')} → ${likely}`),
   });
   return { log, prepared, done };
 }
@@ -158,31 +158,31 @@ describe('the start-up decision', () => {
     session.token = 't';
     session.reply = { user: courier('pending'), afterMs: 100 };
     const run = start(session);
-    expect(run.prepared).toEqual(['/home']);
+    expect(run.prepared).toEqual(['/home → /home']);
     setTimeout(() => {
       session.user = courier('pending');
       session.isLoading = false;
     }, 200);
     await vi.advanceTimersByTimeAsync(300);
-    expect(run.prepared).toEqual(['/home', '/review']);
+    expect(run.prepared).toEqual(['/home → /home', '/review → /review']);
     await vi.advanceTimersByTimeAsync(2100);
     expect(run.log).toEqual(['go /review']);
   });
 });
 
-describe('possibleTargets', () => {
+describe('possibleTargets and likelyTarget', () => {
+  const signedOut = ['/onboarding', '/permissions', '/login'];
+  const approved = courier('approved');
+  const pending = courier('pending');
   it.each([
-    ['no token', { isLoading: true, token: null, user: null }, ['/onboarding', '/permissions', '/login']],
-    [
-      'an empty token',
-      { isLoading: false, token: '', user: null },
-      ['/onboarding', '/permissions', '/login'],
-    ],
-    ['a token, the restore running', { isLoading: true, token: 't', user: null }, ['/home']],
-    ['a token, an approved courier', { isLoading: false, token: 't', user: courier('approved') }, ['/home']],
-    ['a token, a pending courier', { isLoading: false, token: 't', user: courier('pending') }, ['/review']],
-    ['a token, no courier read', { isLoading: false, token: 't', user: null }, ['/login', '/review']],
-  ])('%s: %j', (_, session, pages) => {
+    ['no token', { isLoading: true, token: null, user: null }, signedOut, '/onboarding'],
+    ['an empty token', { isLoading: false, token: '', user: null }, signedOut, '/onboarding'],
+    ['a token, the restore running', { isLoading: true, token: 't', user: null }, ['/home'], '/home'],
+    ['a token, an approved courier', { isLoading: false, token: 't', user: approved }, ['/home'], '/home'],
+    ['a token, a pending courier', { isLoading: false, token: 't', user: pending }, ['/review'], '/review'],
+    ['a token, no courier read', { isLoading: false, token: 't', user: null }, ['/login', '/review'], null],
+  ])('%s: %j, most likely %s', (_, session, pages, likely) => {
     expect(possibleTargets(session)).toEqual(pages);
+    expect(likelyTarget(session)).toBe(likely);
   });
 });

@@ -25,8 +25,11 @@ export interface StartupDecisionDeps {
   resetSession(): Promise<void> | void;
   /** Replaces the page stack. */
   go(path: string): void;
-  /** Fetches the code of the pages the decision may open, so the one it opens is ready. */
-  prepare?(paths: readonly string[]): void;
+  /**
+   * Fetches the code of the pages the decision may open, so the one it opens is ready; `likely` is
+   * the one it most likely opens (null when the session leaves it open).
+   */
+  prepare?(paths: readonly string[], likely: string | null): void;
 }
 
 function wait(ms: number): Promise<void> {
@@ -71,6 +74,12 @@ export function possibleTargets(session: Pick<StartupSession, 'isLoading' | 'tok
   return [startPageFor(session.user)];
 }
 
+/** The page the decision most likely opens, as far as the session tells now (see above). */
+export function likelyTarget(session: Pick<StartupSession, 'isLoading' | 'token' | 'user'>): string | null {
+  const pages = possibleTargets(session);
+  return pages === SIGNED_OUT_PAGES || pages.length === 1 ? pages[0] : null;
+}
+
 /**
  * The one-shot start-up decision: waits for the session restore (polled, at most 6 s), holds the
  * splash 2 s more, reloads the signed-in courier (at most 10 s), then replaces the page stack.
@@ -78,11 +87,11 @@ export function possibleTargets(session: Pick<StartupSession, 'isLoading' | 'tok
  */
 export async function runStartupDecision(deps: StartupDecisionDeps): Promise<string | null> {
   const { auth } = deps;
-  deps.prepare?.(possibleTargets(auth));
+  deps.prepare?.(possibleTargets(auth), likelyTarget(auth));
   for (let count = 0; auth.isLoading && count < RESTORE_POLL_LIMIT; count += 1) {
     await wait(RESTORE_POLL_MS);
   }
-  deps.prepare?.(possibleTargets(auth));
+  deps.prepare?.(possibleTargets(auth), likelyTarget(auth));
   await wait(SPLASH_HOLD_MS);
   if (!deps.isShown()) return null;
 
