@@ -176,12 +176,13 @@ export function NavigatorView({ navigator, resolve, waitFor, onShown }: Navigato
       </Activity>
     );
   };
+  // One list, so a page that moves between the stack, the page built ahead and the page kept in
+  // view keeps its tree. The extra ones go after the stack: the pages below keep their place.
+  const ahead = prepared && !entries.includes(prepared) ? prepared : null;
+  const slots = [...entries, ...(ahead ? [ahead] : []), ...(kept ? [kept] : [])];
   return (
     <NavigatorContext.Provider value={navigator}>
-      {entries.map((entry) => slot(entry))}
-      {/* After the stack: the pages below keep their place in the document. */}
-      {prepared && !entries.includes(prepared) ? slot(prepared, true) : null}
-      {kept ? slot(kept) : null}
+      {slots.map((entry) => slot(entry, entry === ahead))}
     </NavigatorContext.Provider>
   );
 }

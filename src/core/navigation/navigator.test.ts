@@ -19,6 +19,31 @@ describe('PageStackNavigator', () => {
     expect(nav.entries.map((e) => e.path)).toEqual(['/wallet']);
   });
 
+  it('a page prepared ahead: the go to it takes that very entry, alive all along; any other move drops it', () => {
+    const nav = new PageStackNavigator('/splash', (loc) => (loc.path === '/login' ? '/review' : null));
+    let told = 0;
+    nav.subscribePrepared(() => (told += 1));
+    nav.prepare('/login');
+    const ahead = nav.prepared!;
+    // Through the guard, as the go will be; not on the stack, yet alive.
+    expect([ahead.href, nav.entries.map((e) => e.path), told]).toEqual(['/review', ['/splash'], 1]);
+    const life = nav.lifetimeOf(ahead.key);
+    nav.prepare('/review');
+    expect([nav.prepared, told]).toEqual([ahead, 1]);
+    nav.go('/login');
+    expect([nav.top, nav.prepared, life.aborted]).toEqual([ahead, null, false]);
+    expect(nav.view).toEqual({ entries: [ahead], prepared: null });
+
+    nav.prepare('/home');
+    const dropped = nav.lifetimeOf(nav.prepared!.key);
+    nav.go('/faq');
+    expect([nav.top.path, nav.prepared, dropped.aborted]).toEqual(['/faq', null, true]);
+    nav.prepare('/wallet');
+    nav.push('/wallet');
+    expect(nav.top.key).not.toBe(ahead.key);
+    expect(nav.prepared).toBeNull();
+  });
+
   it('runs the guard on the initial location and on go, push and replace, again on the redirect, not on pop', () => {
     const seen: string[] = [];
     const nav = new PageStackNavigator('/wallet', (loc) => {

@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import { StrictMode, type ReactNode } from 'react';
+import { StrictMode, useState, type ReactNode } from 'react';
 import { FakeAppState, setAppStatePort } from '../../platform/app-state';
 import { ChangeNotifier } from '../providers/change-notifier';
 import { openSheet } from '../widgets/modal-host';
@@ -201,9 +201,12 @@ describe('NavigatorView', () => {
     const nav = new PageStackNavigator('/splash');
     const { slot, arrive, shown } = mountWaiting(nav, ['/onboarding']);
     const splash = nav.top;
+    const drawnSplash = slot('/splash')!.querySelector('p');
     act(() => nav.go('/onboarding'));
     expect(nav.lifetimeOf(splash.key).aborted).toBe(true);
     expect(slot('/splash')!.hidden).toBe(false);
+    // The very page that was in view, not a new copy of it.
+    expect(slot('/splash')!.querySelector('p')).toBe(drawnSplash);
     expect(slot('/splash')!.getAttribute('data-top')).toBe('false');
     expect(slot('/onboarding')!.textContent).toBe('');
 
@@ -223,5 +226,32 @@ describe('NavigatorView', () => {
     expect(slot('/home')!.hasAttribute('inert')).toBe(false);
     await arrive();
     expect(slot('/home')!.hidden).toBe(false);
+  });
+
+  it('the page prepared ahead is built out of sight without its effects; the go to it shows that tree and runs them once', async () => {
+    const nav = new PageStackNavigator('/splash');
+    const entries: string[] = [];
+    const builds: string[] = [];
+    function Home() {
+      const [madeAt] = useState(() => builds.push('home') && builds.length);
+      useOnEntry(() => entries.push('home'));
+      return <p data-made={madeAt}>home</p>;
+    }
+    mount(nav, { '/home': () => <Home /> });
+    act(() => nav.prepare('/home'));
+    const slot = () => document.querySelector<HTMLElement>('[data-route="/home"]');
+    expect(slot()!.hidden).toBe(true);
+    expect(slot()!.textContent).toBe('home');
+    expect(entries).toEqual([]);
+    const node = slot()!.querySelector('p');
+    const built = builds.length;
+
+    act(() => nav.go('/home'));
+    expect(slot()!.hidden).toBe(false);
+    // The same tree: nothing built again.
+    expect(slot()!.querySelector('p')).toBe(node);
+    expect(builds).toHaveLength(built);
+    expect(entries).toEqual(['home']);
+    expect(document.querySelector('[data-route="/splash"]')).toBeNull();
   });
 });
