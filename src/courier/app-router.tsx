@@ -119,9 +119,21 @@ export function buildPage(entry: StackEntry): ReactNode {
 
 let order: CodeOrder | null = null;
 
-/** A page came into view drawn: the code of what comes after it is fetched (see code-order.ts). */
+/**
+ * A page came into view drawn: the code of what comes after it is fetched (see code-order.ts),
+ * and the page it most likely opens is built ahead while it stays on top.
+ */
 export function pageShown(entry: StackEntry): void {
   void order?.shown(keyOf(entry.path));
+  const ahead = routeOf(entry.path)?.ahead;
+  const navigator = shared;
+  if (!ahead || !navigator) return;
+  loadPage(ahead).then(
+    () => {
+      if (navigator.top.key === entry.key) navigator.prepare(ahead);
+    },
+    () => undefined,
+  );
 }
 
 /** Every page's code fetched after the first real page (the service worker waits for it). */

@@ -22,6 +22,8 @@ export interface CourierRoute {
   readonly load: () => Promise<ScreenModule>;
   /** The pages one tap away: their code is fetched once this page is painted. */
   readonly next: readonly string[];
+  /** The page its `go` most likely opens, built ahead out of sight once this page is painted. */
+  readonly ahead?: string;
 }
 
 function route(
@@ -53,7 +55,11 @@ export const courierRoutes: readonly CourierRoute[] = [
     eager: SplashScreen,
   },
   route('/onboarding', true, 'none', () => import('./screens/start/onboarding'), ['/permissions', '/login']),
-  route('/login', true, 'none', () => import('./screens/start/login'), ['/home', '/review', '/signup']),
+  // A sign-in most often opens home.
+  {
+    ...route('/login', true, 'none', () => import('./screens/start/login'), ['/home', '/review', '/signup']),
+    ahead: '/home',
+  },
   route('/signup', true, 'none', () => import('./screens/start/signup'), ['/review', '/login']),
   route('/permissions', true, 'next', () => import('./screens/start/permissions'), ['/login']),
   route('/review', true, 'none', () => import('./screens/start/review'), ['/home', '/login', '/contact']),

@@ -19,18 +19,22 @@ describe('PageStackNavigator', () => {
     expect(nav.entries.map((e) => e.path)).toEqual(['/wallet']);
   });
 
-  it('a page prepared ahead: the go to it takes that very entry, alive all along; any other move drops it', () => {
-    const nav = new PageStackNavigator('/splash', (loc) => (loc.path === '/login' ? '/review' : null));
+  it('a page prepared ahead: the go that lands on it takes that very entry, alive all along; any other move drops it', () => {
+    let signedIn = false;
+    const nav = new PageStackNavigator('/login', (loc) =>
+      loc.path === '/home' && !signedIn ? '/login' : loc.path === '/start' ? '/home' : null,
+    );
     let told = 0;
     nav.subscribePrepared(() => (told += 1));
-    nav.prepare('/login');
+    // Home, which the guard lets through only after the sign-in to come.
+    nav.prepare('/home');
     const ahead = nav.prepared!;
-    // Through the guard, as the go will be; not on the stack, yet alive.
-    expect([ahead.href, nav.entries.map((e) => e.path), told]).toEqual(['/review', ['/splash'], 1]);
+    expect([ahead.href, nav.entries.map((e) => e.path), told]).toEqual(['/home', ['/login'], 1]);
     const life = nav.lifetimeOf(ahead.key);
-    nav.prepare('/review');
+    nav.prepare('/home');
     expect([nav.prepared, told]).toEqual([ahead, 1]);
-    nav.go('/login');
+    signedIn = true;
+    nav.go('/start');
     expect([nav.top, nav.prepared, life.aborted]).toEqual([ahead, null, false]);
     expect(nav.view).toEqual({ entries: [ahead], prepared: null });
 

@@ -86,10 +86,11 @@ export class PageStackNavigator {
 
   /**
    * Tells which page the next `go` most likely opens (null: none), so the view can build it ahead,
-   * unseen and without its effects. A `go` to that very place takes it; any other navigation drops it.
+   * unseen and without its effects. A `go` that lands on that very place (after the guard, which
+   * may let it through by then: sign-in leads to home) takes it; any other navigation drops it.
    */
   prepare(location: string | null): void {
-    const href = location === null ? null : this.resolve(location);
+    const href = location === null ? null : parseLocation(location).href;
     if ((this.ahead?.href ?? null) === href) return;
     this.dropAhead();
     if (href !== null) this.ahead = this.entry(href, undefined);
