@@ -105,7 +105,7 @@ interface NavigatorViewProps {
    * now. Called once per entry.
    */
   waitFor?: (entry: StackEntry) => Promise<unknown> | null;
-  /** A page came into view, drawn (its code in); once per entry. */
+  /** A page came into view, drawn (its code in): after a navigation, each time. */
   onShown?: (entry: StackEntry) => void;
 }
 
