@@ -1,4 +1,4 @@
-import { createCodeOrder, REST_AT_ONCE, type CodeOrderDeps } from './code-order';
+import { browserMoments, CALM_MS, createCodeOrder, REST_AT_ONCE, type CodeOrderDeps } from './code-order';
 
 /** A stand-in app: pages whose code comes when told, a request count, idle moments and frames on call. */
 function stage(options: { failing?: string[] } = {}) {
@@ -139,5 +139,24 @@ describe('the order in which the pages’ code is fetched', () => {
     expect(new Set(s.asked)).toEqual(
       new Set(['/onboarding', '/login', '/home', '/orders', '/offer', '/order-details', '/wallet', '/faq']),
     );
+  });
+});
+
+describe('the browser’s idle moment', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('comes only once the courier has left the page alone for a while (a scroll, a touch)', async () => {
+    const { idle } = browserMoments();
+    window.dispatchEvent(new Event('scroll'));
+    let came = false;
+    void idle().then(() => (came = true));
+    await vi.advanceTimersByTimeAsync(CALM_MS - 100);
+    // Still scrolling.
+    document.body.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+    await vi.advanceTimersByTimeAsync(CALM_MS - 100);
+    expect(came).toBe(false);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(came).toBe(true);
   });
 });

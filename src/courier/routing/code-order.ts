@@ -1,7 +1,8 @@
 // When each page's code is fetched: what the courier needs next comes first. While the splash holds,
 // only the pages its decision can lead to; once a page is painted, the pages one tap from it; after
-// the first real page, all the rest, a few at a time in idle moments, never while a request the
-// courier waits for is on its way. Then the service worker may fill its cache.
+// the first real page, all the rest, a few at a time in idle moments (not while the courier scrolls
+// or taps), never while a request the courier waits for is on its way. Then the service worker may
+// fill its cache.
 
 export interface CodeOrderDeps {
   /** The page the app opens on (the splash): its code is in the first page already. */
@@ -16,7 +17,7 @@ export interface CodeOrderDeps {
   /** Whether an API request is on its way, and the moment none is. */
   busy(): boolean;
   quiet(): Promise<void>;
-  /** The browser's next idle moment. */
+  /** The browser's next idle moment, the courier not touching the page (a scroll is no idle time). */
   idle(): Promise<void>;
   /** Once the frame being made is on the screen. */
   painted(): Promise<void>;
@@ -89,16 +90,48 @@ export function prepareCode(paths: readonly string[]): Promise<void> {
   return current?.prepare(paths) ?? Promise.resolve();
 }
 
-/** Browser hooks for the order: an idle moment, a painted frame. */
+/** How long after the courier's last touch, key or scroll the page counts as left alone. */
+export const CALM_MS = 1000;
+
+let lastInput = Number.NEGATIVE_INFINITY;
+let following = false;
+
+function followInput(): void {
+  if (following || typeof window === 'undefined') return;
+  following = true;
+  const note = () => (lastInput = performance.now());
+  // Capture: a list's own scroll does not bubble.
+  for (const type of ['pointerdown', 'touchstart', 'keydown', 'wheel', 'scroll']) {
+    window.addEventListener(type, note, { capture: true, passive: true });
+  }
+}
+
+function calm(): Promise<void> {
+  followInput();
+  return new Promise((resolve) => {
+    const check = () => {
+      const left = lastInput + CALM_MS - performance.now();
+      if (left <= 0) resolve();
+      else setTimeout(check, left);
+    };
+    check();
+  });
+}
+
+/** Browser hooks for the order: an idle moment of a page left alone, a painted frame. */
 export function browserMoments(): Pick<CodeOrderDeps, 'idle' | 'painted'> {
+  followInput();
   const ric = (globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => void })
     .requestIdleCallback;
   return {
     idle: () =>
-      new Promise<void>((resolve) => {
-        if (ric) ric(() => resolve(), { timeout: 3000 });
-        else setTimeout(resolve, 200);
-      }),
+      calm().then(
+        () =>
+          new Promise<void>((resolve) => {
+            if (ric) ric(() => resolve(), { timeout: 3000 });
+            else setTimeout(resolve, 200);
+          }),
+      ),
     painted: () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))),
   };
 }
