@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import { contentPolicy } from './scripts/content-policy.ts';
+import { planChunks, type PlanGraph } from './scripts/chunk-plan.ts';
 
 /** `@core`, `@courier` and `@platform`, as in tsconfig.json. */
 export const aliases = Object.fromEntries(
@@ -144,6 +145,26 @@ function appWorker() {
   });
 }
 
+// A few chunks by what the courier opens together, not one per shared module (see chunk-plan.ts).
+function chunkGroups() {
+  let chunkOf: ((id: string) => string | null) | null = null;
+  const isFirstPage = (id: string) => /(^|\/)(index\.html|src\/courier\/main\.tsx)$/.test(id);
+  return {
+    // The plan already follows each module's imports; the bundler must not pull a module's
+    // imports (React, say) out of the first page after it.
+    includeDependenciesRecursively: false,
+    groups: [
+      {
+        debugName: 'app-chunks',
+        name: (id: string, ctx: PlanGraph) => {
+          chunkOf ??= planChunks(ctx, id, isFirstPage);
+          return chunkOf(id);
+        },
+      },
+    ],
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   // The policy goes in last, over each page's final text.
   plugins: [react(), firstPageBudget(), bootSplash(), inlineFirstPageCss(), appWorker(), contentPolicy()],
@@ -155,6 +176,7 @@ export default defineConfig(({ mode }) => ({
       input: (mode === 'e2e'
         ? { main: 'index.html', harness: 'e2e-harness.html', gallery: 'e2e-gallery.html' }
         : { main: 'index.html' }) as Record<string, string>,
+      output: { codeSplitting: chunkGroups() },
     },
   },
   server: { host: '127.0.0.1', strictPort: false },

@@ -393,10 +393,21 @@ test('an order cancelled while heading, seen from the chat on top: back lands on
 }) => {
   const { order } = await openOrder(page, 'accepted', '/order-heading');
   await expect.poll(() => statusPosts(order.id)).toEqual([{ status: 'heading_pickup' }]);
+  // The chat reads the order once, as it opens: that read waits for the cancellation, which the
+  // server makes while the chat is on top (however soon its code and its first reply come).
+  let cancelled!: () => void;
+  const cancellation = new Promise<void>((resolve) => (cancelled = resolve));
+  const orderRead = new RegExp(`/api/mobile/courier/orders/${order.id}$`);
+  await page.route(orderRead, async (route) => {
+    if (route.request().method() === 'GET') await cancellation;
+    await route.continue();
+  });
   await top(page).getByRole('button', { name: 'شات' }).click();
   await expectRoute(page, '/chat');
   await control('cancel', { orderId: order.id, reason: 'العميل غيّر رأيه' });
+  cancelled();
   await expect(top(page).getByText('الطلب ملغي — الشات مقفول.')).toBeVisible({ timeout: 6000 });
+  await page.unroute(orderRead);
   await top(page).getByRole('button', { name: 'رجوع' }).click();
   // The heading page reloads on its return and leaves for the cancelled page.
   await expectRoute(page, '/order-cancelled', 12_000);

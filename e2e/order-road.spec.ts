@@ -148,7 +148,8 @@ test('the whole road in Arabic: heading, pickup photo, on the way, delivery phot
   await first.fill(toArabicDigits(order.code));
   await expect(top(page).getByText(AR.wrongCode)).toBeHidden();
   await top(page).getByRole('button', { name: AR.confirmDelivery }).click();
-  await expect(page.getByText(AR.delivered)).toBeVisible();
+  // The snack says it; the success page (whose heading says it too) follows.
+  await expect(page.getByRole('status').getByText(AR.delivered)).toBeVisible();
   await expectRoute(page, '/delivery-success');
   expect(await stack(page)).toEqual([`/delivery-success?orderId=${order.id}`]);
 

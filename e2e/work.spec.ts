@@ -114,8 +114,13 @@ test.describe('home', () => {
     await expectRoute(page, '/order-heading');
     await expect(alert).toBeHidden();
     expect(await stack(page)).toEqual(['/home', `/order-heading?orderId=${offer.id}`]);
-    const active = await onApp(page, (app) => app.activeOrder());
-    expect([active?.id, active?.status]).toEqual([offer.id, 'accepted']);
+    // The accepted order is the one under way; the heading page, as it opens, moves it on.
+    await expect
+      .poll(async () => {
+        const active = await onApp(page, (app) => app.activeOrder());
+        return [active?.id, active?.status];
+      })
+      .toEqual([offer.id, 'heading_pickup']);
     expect(await requestsTo('POST', `/api/mobile/courier/orders/${offer.id}/accept`)).toHaveLength(1);
     // Back returns to the page the alert was raised over.
     await page.goBack();

@@ -2,7 +2,7 @@
 // and a long order list scrolled. Runs against the stand-in API server in test mode.
 import { spawn } from 'node:child_process';
 import path from 'node:path';
-import { frameStats, overlapsOfAKind, perMinute } from './bench-math.mjs';
+import { frameStats, handoverGap, overlapsOfAKind, perMinute } from './bench-math.mjs';
 
 /** The phone of the first-page bench, without its network throttling when `network` is false. */
 export async function phonePage(
@@ -149,6 +149,120 @@ export async function homeColdStart(browser, throttle, appUrl, api) {
     await page.waitForFunction(() => globalThis.__bench.homeAt !== null, null, { timeout: 60_000 });
     const homeAt = await page.evaluate(() => globalThis.__bench.homeAt);
     return { ms: homeAt };
+  } finally {
+    await context.close();
+  }
+}
+
+const GREETING = '[data-top="true"][data-route="/home"] h1';
+
+// The moment `selector` is in the page and painted, and the moment of the sign-in tap.
+const paintedObserver = (selector) => `
+  window.__painted = { tapAt: null, at: null };
+  window.addEventListener('click', (e) => {
+    if (window.__painted.tapAt === null && e.target instanceof Element && e.target.closest('[data-testid="login-submit"]')) {
+      window.__painted.tapAt = performance.now();
+    }
+  }, true);
+  const seen = new MutationObserver(() => {
+    if (window.__painted.at !== null || !document.querySelector(${JSON.stringify(selector)})) return;
+    seen.disconnect();
+    requestAnimationFrame(() => setTimeout(() => { window.__painted.at = performance.now(); }, 0));
+  });
+  seen.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-top', 'hidden'] });
+`;
+
+/**
+ * The signed-in start with nothing cached, as the courier sees it: from the navigation to home's
+ * greeting painted (the splash's 2 s hold included).
+ */
+export async function greetingColdStart(browser, throttle, appUrl, api) {
+  const { token } = await api.control('login', { status: 'approved', is_available: true });
+  const { context, page } = await phonePage(browser, throttle, { cacheDisabled: true });
+  try {
+    await page.addInitScript(`localStorage.setItem(${JSON.stringify(TOKEN_KEY)}, ${JSON.stringify(token)});`);
+    await page.addInitScript(paintedObserver(GREETING));
+    await page.goto(`${appUrl}/`, { waitUntil: 'load' });
+    await page.waitForFunction(() => globalThis.__painted.at !== null, null, { timeout: 60_000 });
+    const at = await page.evaluate(() => globalThis.__painted.at);
+    if (process.env.BENCH_WATERFALL)
+      await printWaterfall(page, `signed-in start, greeting at ${at.toFixed(0)}`);
+    return { ms: at };
+  } finally {
+    await context.close();
+  }
+}
+
+/** What the page fetched, when (ms since the navigation), for a look at the order. */
+async function printWaterfall(page, title) {
+  const entries = await page.evaluate(() =>
+    performance.getEntriesByType('resource').map((e) => ({
+      name: e.name.replace(/^https?:\/\/[^/]+/, ''),
+      start: e.startTime,
+      end: e.responseEnd,
+      kb: e.encodedBodySize / 1024,
+    })),
+  );
+  console.info(`\n${title}`);
+  for (const e of entries) {
+    console.info(
+      `  ${e.start.toFixed(0).padStart(6)} → ${e.end.toFixed(0).padStart(6)}  ${e.kb.toFixed(1).padStart(6)} KB  ${e.name}`,
+    );
+  }
+}
+
+/**
+ * A quick sign-in: the sign-in page loaded cold, the form filled as soon as it shows and the
+ * button tapped 1.5 s later (as the home row above does); from the tap to home's greeting painted.
+ */
+export async function greetingAfterQuickSignIn(browser, throttle, appUrl, api, waitMs = 1500) {
+  const { phone, user } = await api.control('login', { status: 'approved', is_available: true });
+  const { context, page } = await phonePage(browser, throttle);
+  try {
+    await page.addInitScript(paintedObserver(GREETING));
+    await page.goto(`${appUrl}/login`, { waitUntil: 'load' });
+    const submit = page.locator('[data-testid="login-submit"]');
+    await submit.waitFor({ timeout: 60_000 });
+    const field = page.locator('input[autocomplete="tel"], input[autocomplete="email"]').first();
+    const kind = await field.getAttribute('autocomplete');
+    await field.fill(kind === 'tel' ? phone : user.email);
+    await page.locator('#login-password').fill('secret123');
+    await page.waitForTimeout(waitMs);
+    await submit.click();
+    await page.waitForFunction(() => globalThis.__painted.at !== null, null, { timeout: 60_000 });
+    const { tapAt, at } = await page.evaluate(() => globalThis.__painted);
+    if (process.env.BENCH_WATERFALL)
+      await printWaterfall(page, `quick sign-in, tap at ${tapAt.toFixed(0)}, greeting at ${at.toFixed(0)}`);
+    return { ms: at - tapAt };
+  } finally {
+    await context.close();
+  }
+}
+
+// Every frame, what is in view: the splash, another page with something drawn, or nothing.
+const HANDOVER_LOOKS = `
+  window.__looks = [];
+  const look = (t) => {
+    const drawn = [...document.querySelectorAll('#root [data-route]')].filter(
+      (el) => !el.hidden && el.textContent.trim() !== '' && el.getBoundingClientRect().height > 0,
+    );
+    const state = drawn.some((el) => el.dataset.route !== '/splash') ? 'page' : drawn.length > 0 ? 'splash' : 'blank';
+    window.__looks.push({ t, state });
+    if (state !== 'page' || window.__looks.filter((l) => l.state === 'page').length < 5) requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+`;
+
+/** A signed-out cold start: the frames between the splash leaving and the onboarding drawn. */
+export async function splashHandover(browser, throttle, appUrl) {
+  const { context, page } = await phonePage(browser, throttle, { cacheDisabled: true });
+  try {
+    await page.addInitScript(HANDOVER_LOOKS);
+    await page.goto(`${appUrl}/`, { waitUntil: 'load' });
+    await page.waitForFunction(() => globalThis.__looks.filter((l) => l.state === 'page').length >= 5, null, {
+      timeout: 60_000,
+    });
+    return handoverGap(await page.evaluate(() => globalThis.__looks));
   } finally {
     await context.close();
   }

@@ -53,3 +53,21 @@ export function overlapsOfAKind(entries) {
   }
   return pairs;
 }
+
+/**
+ * How long no page showed while the splash handed over, from per-frame looks `{ t, state }` with
+ * state 'splash' (the splash in view), 'page' (another page in view, drawn) or 'blank' (neither):
+ * from the first frame after the splash that is not the splash to the first frame of the next
+ * page. Also the blank frames in between. NaN when the splash or the next page was never seen.
+ */
+export function handoverGap(looks) {
+  const seen = looks.findIndex((l) => l.state === 'splash');
+  if (seen < 0) return { blankMs: NaN, blankFrames: NaN };
+  const left = looks.findIndex((l, i) => i > seen && l.state !== 'splash');
+  const shown = looks.findIndex((l, i) => i >= left && l.state === 'page');
+  if (left < 0 || shown < 0) return { blankMs: NaN, blankFrames: NaN };
+  return {
+    blankMs: looks[shown].t - looks[left].t,
+    blankFrames: looks.slice(left, shown).filter((l) => l.state === 'blank').length,
+  };
+}

@@ -1,5 +1,5 @@
 // @ts-expect-error plain JS helpers of the bench
-import { frameStats, median, overlapsOfAKind, perMinute } from './bench-math.mjs';
+import { frameStats, handoverGap, median, overlapsOfAKind, perMinute } from './bench-math.mjs';
 
 describe('bench arithmetic', () => {
   it.each([
@@ -40,5 +40,16 @@ describe('bench arithmetic', () => {
       ]),
     ).toEqual(['/home']);
     expect(overlapsOfAKind([])).toEqual([]);
+  });
+
+  it.each([
+    ['straight from the splash to the next page', ['blank', 'splash', 'splash', 'page'], 0, 0],
+    ['two empty frames between', ['splash', 'blank', 'blank', 'page'], 32, 2],
+    ['an empty frame after the page came does not count', ['splash', 'page', 'blank'], 0, 0],
+    ['the next page never came', ['splash', 'blank'], NaN, NaN],
+    ['no splash seen', ['blank', 'page'], NaN, NaN],
+  ])('the splash handover: %s', (_, states, blankMs, blankFrames) => {
+    const looks = states.map((state, i) => ({ t: i * 16, state }));
+    expect(handoverGap(looks)).toEqual({ blankMs, blankFrames });
   });
 });

@@ -5,16 +5,25 @@
 // sign-in, the requests of an idle home shown and hidden, and a long order list scrolled.
 //   npm run bench                          7 loads of each
 //   npm run bench -- --runs 11             more loads
-//   npm run bench -- --only list           one part: first-page, home, idle or list
+//   npm run bench -- --only list           one part: first-page, home, loading, idle or list
 import { execSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { cpus, loadavg, tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
-import { homeAfterSignIn, homeColdStart, idleHome, orderListScroll, startFakeApi } from './bench-app.mjs';
+import {
+  greetingAfterQuickSignIn,
+  greetingColdStart,
+  homeAfterSignIn,
+  homeColdStart,
+  idleHome,
+  orderListScroll,
+  splashHandover,
+  startFakeApi,
+} from './bench-app.mjs';
 import { median } from './bench-math.mjs';
 import { chromiumPath } from './chromium.mjs';
 import { freePort } from './free-port.mjs';
@@ -45,6 +54,15 @@ const IDLE_BUDGET_PER_MIN = (60 / HOME_POLL_S) * REQUESTS_PER_TICK + ALERT_BUDGE
 const HIDDEN_BUDGET_PER_MIN = ALERT_BUDGET_PER_MIN;
 // Whole ticks of both (8 of home's, 7 of the alert's), under a minute; scaled to a minute.
 const IDLE_WINDOW_MS = 56_000;
+// When the code arrives: the signed-in start and a quick sign-in up to home's greeting, the frames
+// without a page as the splash hands over, and the build's JavaScript files.
+const LOADING_TARGETS = {
+  coldStartMs: 4500,
+  quickSignInMs: 1200,
+  blankFrames: 1,
+  jsFiles: 40,
+  firstPageJsKb: 100,
+};
 const LIST_ORDERS = 500;
 const LIST_RUNS = 3;
 
@@ -324,6 +342,47 @@ try {
       `  one load of a kind in flight at a time   ${worstOverlaps} overlapping pairs, worst run  (at most 0)  ${verdict(worstOverlaps === 0)}`,
     );
     if (overlapping.length > 0) console.info(`           in flight together: ${overlapping.join(', ')}`);
+  }
+
+  if (runs('loading')) {
+    console.info(
+      `\n▶ loading order: ${RUNS} signed-in cold starts, quick sign-ins and signed-out starts, alternating`,
+    );
+    const starts = [];
+    const quick = [];
+    const handovers = [];
+    for (let i = 0; i < RUNS; i++) {
+      starts.push(await greetingColdStart(browser, THROTTLE, appUrl, api));
+      quick.push(await greetingAfterQuickSignIn(browser, THROTTLE, appUrl, api));
+      handovers.push(await splashHandover(browser, THROTTLE, appUrl));
+      process.stdout.write('.');
+    }
+    process.stdout.write('\n\n');
+    const st = summarise(starts);
+    const q = summarise(quick);
+    const h = summarise(handovers);
+    const worstBlank = Math.max(...handovers.map((r) => r.blankFrames));
+    const jsFiles = readdirSync(appDir, { recursive: true }).filter((f) => String(f).endsWith('.js')).length;
+    const T = LOADING_TARGETS;
+    console.info(`loading order (medians of ${RUNS}; same throttling)`);
+    console.info(
+      `  signed-in start, nothing cached → home's greeting   ${st.ms.toFixed(0)} ms  (at most ${T.coldStartMs}; the splash holds 2 s of it)  ${verdict(st.ms <= T.coldStartMs)}`,
+    );
+    console.info(
+      `  sign-in tapped 1.5 s after the page → home's greeting  ${q.ms.toFixed(0)} ms  (at most ${T.quickSignInMs})  ${verdict(q.ms <= T.quickSignInMs)}`,
+    );
+    console.info(
+      `  splash leaves → onboarding shows                     ${h.blankMs.toFixed(0)} ms, ${worstBlank} frames without a page, worst run  (at most ${T.blankFrames} frame)  ${verdict(worstBlank <= T.blankFrames)}`,
+    );
+    console.info(
+      `  JavaScript files in the build                        ${jsFiles}  (at most ${T.jsFiles})  ${verdict(jsFiles <= T.jsFiles)}`,
+    );
+    console.info(
+      `  first page JavaScript (build check)                  ${budgetKb.toFixed(1)} KB gzipped  (at most ${T.firstPageJsKb})  ${verdict(budgetKb <= T.firstPageJsKb)}`,
+    );
+    console.info(
+      `  machine load (1 min)                                 ${loadavg()[0].toFixed(1)} on ${cpus().length} cores`,
+    );
   }
 
   if (runs('idle')) {

@@ -1,4 +1,5 @@
-import { lazy, Suspense, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
+import { lazy, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
+import { apiTraffic } from '../core/api/api-traffic';
 import { PageStackNavigator, type StackEntry } from '../core/navigation/navigator';
 import { initialBrowserLocation } from '../core/navigation/history-sync';
 import type { AppContainer } from '../core/providers/container';
@@ -13,32 +14,25 @@ import {
 import { courierGuard, readOrderId, safeNextPath } from './routing/route-guard';
 import { RouteChrome } from './routing/route-chrome';
 import { courierLate, type Late } from './late-loader';
+import { browserMoments, createCodeOrder, setCodeOrder, type CodeOrder } from './routing/code-order';
 
-const screens = new Map<
-  string,
-  ComponentType<ScreenProps> | LazyExoticComponent<ComponentType<ScreenProps>>
->();
+type Screen = ComponentType<ScreenProps>;
+
+// Pages whose code is in are built at once; the others wait for it in their slot of the page
+// stack, where the page in view stays until they can draw (see NavigatorView).
+const loaded = new Map<string, Screen>(
+  courierRoutes.flatMap((r) => (r.eager ? [[r.path, r.eager] as const] : [])),
+);
+const loading = new Map<string, Promise<Screen>>();
+const NOT_FOUND = '*';
 
 // What every screen but the first page waits for (the theme, the courier holders); set with the router.
 let beforeScreens: () => Promise<Late> = () => Promise.reject(new Error('the router is made at start-up'));
 
-const NotFoundPage = lazy(async () => {
-  const [late, page] = await Promise.all([beforeScreens(), import('./screens/not-found-page')]);
-  const { ThemedPage } = late;
-  const Page = page.NotFoundPage;
-  return {
-    default: () => (
-      <ThemedPage>
-        <Page />
-      </ThemedPage>
-    ),
-  };
-});
-
 const updatePrompt = () => import('../core/widgets/startup-update-prompt');
 
 /** A screen's module, in the theme, with the update prompt around it where the route has one. */
-async function loadScreen(route: CourierRoute): Promise<{ default: ComponentType<ScreenProps> }> {
+async function composeScreen(route: CourierRoute): Promise<Screen> {
   const [late, screen, prompt] = await Promise.all([
     beforeScreens(),
     route.load(),
@@ -47,63 +41,104 @@ async function loadScreen(route: CourierRoute): Promise<{ default: ComponentType
   const { ThemedPage } = late;
   const Screen = screen.default;
   const Prompt = prompt?.StartupUpdatePrompt;
-  return {
-    default: (props: ScreenProps) => (
-      <ThemedPage>
-        {Prompt ? (
-          <Prompt>
-            <Screen {...props} />
-          </Prompt>
-        ) : (
+  return (props: ScreenProps) => (
+    <ThemedPage>
+      {Prompt ? (
+        <Prompt>
           <Screen {...props} />
-        )}
-      </ThemedPage>
-    ),
-  };
+        </Prompt>
+      ) : (
+        <Screen {...props} />
+      )}
+    </ThemedPage>
+  );
 }
 
-function screenOf(route: CourierRoute) {
-  let screen = screens.get(route.path);
+async function composeNotFound(): Promise<Screen> {
+  const [late, page] = await Promise.all([beforeScreens(), import('./screens/not-found-page')]);
+  const { ThemedPage } = late;
+  const Page = page.NotFoundPage;
+  return () => (
+    <ThemedPage>
+      <Page />
+    </ThemedPage>
+  );
+}
+
+const routeOf = (path: string) => courierRoutes.find((r) => r.path === path);
+const keyOf = (path: string) => (routeOf(path) ? path : NOT_FOUND);
+
+/** Fetches a page's code once; a failed fetch (a lost connection) is tried again next time. */
+function loadPage(path: string): Promise<Screen> {
+  const key = keyOf(path);
+  const done = loaded.get(key);
+  if (done) return Promise.resolve(done);
+  let load = loading.get(key);
+  if (!load) {
+    const route = routeOf(key);
+    load = (route ? composeScreen(route) : composeNotFound()).then((screen) => {
+      loaded.set(key, screen);
+      return screen;
+    });
+    load.catch(() => loading.delete(key));
+    loading.set(key, load);
+  }
+  return load;
+}
+
+/** What a page waits for before it can be built: its code, or nothing once that is in. */
+export function pageCode(entry: StackEntry): Promise<unknown> | null {
+  return loaded.has(keyOf(entry.path)) ? null : loadPage(entry.path);
+}
+
+// A page built before its code came (it failed to come): waits for it again, or fails as it does.
+const retried = new Map<string, LazyExoticComponent<Screen>>();
+function retry(key: string) {
+  let screen = retried.get(key);
   if (!screen) {
-    // The first page is part of the entry: no chunk is waited for before it shows.
-    screen = route.eager ?? lazy(() => loadScreen(route));
-    screens.set(route.path, screen);
+    screen = lazy(() => loadPage(key).then((s) => ({ default: s })));
+    retried.set(key, screen);
   }
   return screen;
 }
 
-/** Fetches every screen's code once the app is idle, so the first visit of a page is instant. */
-export function prefetchScreens(): void {
-  const run = () => {
-    void beforeScreens().catch(() => undefined);
-    courierRoutes.forEach((r) => void r.load().catch(() => undefined));
-    void updatePrompt().catch(() => undefined);
-  };
-  const idle = (window as Window & { requestIdleCallback?: (cb: () => void) => void }).requestIdleCallback;
-  if (idle) idle(run);
-  else setTimeout(run, 1500);
-}
-
 export function buildPage(entry: StackEntry): ReactNode {
-  const route = courierRoutes.find((r) => r.path === entry.path);
-  if (!route) {
-    return (
-      <Suspense fallback={null}>
-        <NotFoundPage />
-      </Suspense>
-    );
-  }
-  const Screen = screenOf(route);
+  const route = routeOf(entry.path);
+  const key = keyOf(entry.path);
+  const Screen = loaded.get(key) ?? retry(key);
+  if (!route) return <Screen />;
   const props: ScreenProps = {};
   if (route.args === 'orderId') props.orderId = readOrderId(entry);
   if (route.args === 'next') props.next = safeNextPath(entry.query.next, courierRoutePaths);
   return (
     <RouteChrome route={route}>
-      <Suspense fallback={null}>
-        <Screen {...props} />
-      </Suspense>
+      <Screen {...props} />
     </RouteChrome>
   );
+}
+
+let order: CodeOrder | null = null;
+
+/**
+ * A page came into view drawn: the code of what comes after it is fetched (see code-order.ts),
+ * and the page it most likely opens is built ahead while it stays on top.
+ */
+export function pageShown(entry: StackEntry): void {
+  void order?.shown(keyOf(entry.path));
+  const ahead = routeOf(entry.path)?.ahead;
+  const navigator = shared;
+  if (!ahead || !navigator) return;
+  loadPage(ahead).then(
+    () => {
+      if (navigator.top.key === entry.key) navigator.prepare(ahead);
+    },
+    () => undefined,
+  );
+}
+
+/** Every page's code fetched after the first real page (the service worker waits for it). */
+export function allPagesFetched(): Promise<void> {
+  return order?.allFetched ?? Promise.resolve();
 }
 
 let shared: PageStackNavigator | null = null;
@@ -112,6 +147,17 @@ let shared: PageStackNavigator | null = null;
 export function createAppRouter(container: AppContainer, initial = initialBrowserLocation(INITIAL_PATH)) {
   const auth = container.get(AuthProvider);
   beforeScreens = () => courierLate(container);
+  order = createCodeOrder({
+    start: INITIAL_PATH,
+    all: courierRoutePaths,
+    nextOf: (path) => routeOf(path)?.next ?? [],
+    load: loadPage,
+    isLoaded: (path) => loaded.has(keyOf(path)),
+    busy: () => apiTraffic.inFlight > 0,
+    quiet: () => apiTraffic.whenQuiet(),
+    ...browserMoments(),
+  });
+  setCodeOrder(order);
   shared = new PageStackNavigator(initial, (location) =>
     courierGuard(
       { isLoading: auth.isLoading, token: auth.token, userStatus: auth.user?.status ?? null },

@@ -7,7 +7,7 @@ import { PushService } from '../core/push/push-service';
 import { AuthProvider } from '../core/providers/auth-provider';
 import { LocaleProvider } from '../core/providers/locale-provider';
 import { ThemeProvider } from '../core/providers/theme-provider';
-import { createAppRouter, prefetchScreens } from './app-router';
+import { allPagesFetched, createAppRouter } from './app-router';
 import { createShellContainer } from './shell-container';
 import { ZuvadoCourierApp } from './zuvado-courier-app';
 import { afterLatePushStart } from './widgets/push-navigation-host';
@@ -95,9 +95,9 @@ async function main() {
   );
   // A push start given up on may still finish: the device then registers and the launch message opens.
   if (pushLate) void pushStart.then((ready) => ready && afterLatePushStart(navigator)).catch(() => undefined);
-  prefetchScreens();
-  // The image cache and the installable shell; it waits for the page to be idle.
-  registerAppWorker();
+  // The image cache and the installable shell: after the first real page and every page's code,
+  // in an idle moment.
+  registerAppWorker(allPagesFetched());
   if (import.meta.env.MODE === 'e2e') {
     // Browser tests drive the app through these; the production build has none of it.
     const { ActiveOrderProvider, CourierHomeProvider, NotificationsProvider } = await import('./providers');

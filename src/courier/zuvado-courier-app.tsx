@@ -12,7 +12,7 @@ import { dismissOpenModals } from '../core/widgets/modal-dismiss';
 import { snackController } from '../core/widgets/snack';
 import { handleBack, listenHardwareBack, pushBackHandler } from '../platform/back-handler';
 import { rememberBootLanguage, removeBootScreen } from '../platform/boot-screen';
-import { buildPage } from './app-router';
+import { buildPage, pageCode, pageShown } from './app-router';
 import { courierLate } from './late-loader';
 import { openPaths } from './routing/route-guard';
 import { PushNavigationHost } from './widgets/push-navigation-host';
@@ -88,7 +88,7 @@ function CourierRoot({ navigator, container }: { navigator: PageStackNavigator; 
       <PushAuthSync signedIn={auth.isAuthenticated}>
         <PushNavigationHost>
           <div style={{ position: 'fixed', inset: 0 }}>
-            <NavigatorView navigator={navigator} resolve={buildPage} />
+            <NavigatorView navigator={navigator} resolve={buildPage} waitFor={pageCode} onShown={pageShown} />
           </div>
         </PushNavigationHost>
         {lateShown ? (

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { apiTraffic } from '../core/api/api-traffic';
 import { AppConfig } from '../core/config';
 
 /** The built service worker (src/platform/app-worker.ts), at the app's root so its scope is the app. */
@@ -8,7 +9,7 @@ export const APP_WORKER_FILE = 'app-worker.js';
  * starts: a worker would answer requests that the other tests route and cut in the page.
  */
 export const E2E_WORKER_KEY = 'zuvado.e2e.appWorker';
-/** The longest the registration waits for an idle moment after the page has loaded. */
+/** The longest the registration waits for an idle moment once it may go. */
 const IDLE_LIMIT_MS = 5_000;
 
 export interface AppWorkerPlan {
@@ -39,20 +40,37 @@ function testOptIn(): boolean {
   }
 }
 
-function whenIdle(work: () => void): void {
-  const idle = () => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: IDLE_LIMIT_MS });
-    else setTimeout(work, 0);
-  };
-  if (document.readyState === 'complete') idle();
-  else window.addEventListener('load', idle, { once: true });
+function idleMoment(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function')
+      requestIdleCallback(() => resolve(), { timeout: IDLE_LIMIT_MS });
+    else setTimeout(resolve, 0);
+  });
+}
+
+function loaded(): Promise<void> {
+  if (document.readyState === 'complete') return Promise.resolve();
+  return new Promise((resolve) => window.addEventListener('load', () => resolve(), { once: true }));
+}
+
+/** The page loaded, `after` done, then an idle moment with no API request on its way. */
+async function whenFree(after: Promise<unknown>): Promise<void> {
+  await loaded();
+  await after.catch(() => undefined);
+  for (;;) {
+    await apiTraffic.whenQuiet();
+    await idleMoment();
+    if (apiTraffic.inFlight === 0) return;
+  }
 }
 
 /**
- * Registers the app's service worker once the first page has loaded and the page is idle, so it
- * never competes with the first frame. A refusal only costs the cache: the app runs on.
+ * Registers the app's service worker once `after` is done (the app passes: the first real page
+ * painted and every page's code fetched) and the page is idle with no API request on its way: the
+ * worker's first fill of its cache would otherwise share the line with what the courier waits for.
+ * A refusal only costs the cache: the app runs on.
  */
-export function registerAppWorker(): void {
+export function registerAppWorker(after: Promise<unknown> = Promise.resolve()): void {
   if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
   const plan = appWorkerPlan({
     mode: import.meta.env.MODE,
@@ -66,9 +84,9 @@ export function registerAppWorker(): void {
     import.meta.env.MODE === 'e2e'
       ? `${plan.url}${plan.url.includes('?') ? '&' : '?'}tiles=${encodeURIComponent(AppConfig.tileUrl)}`
       : plan.url;
-  whenIdle(() => {
+  void whenFree(after).then(() =>
     navigator.serviceWorker.register(url, { scope: plan.scope }).catch((error: unknown) => {
       console.info(`App worker skipped: ${error instanceof Error ? error.message : String(error)}`);
-    });
-  });
+    }),
+  );
 }

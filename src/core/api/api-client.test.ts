@@ -3,6 +3,7 @@ import { http, HttpResponse, delay } from 'msw';
 import { setupServer } from 'msw/node';
 import { ApiClient, ApiTexts, TOKEN_KEY, applyEnvelope } from './api-client';
 import { ApiException } from './api-exception';
+import { apiTraffic } from './api-traffic';
 import { Endpoints } from './endpoints';
 import { MemoryStore } from '../../platform/key-value-store';
 
@@ -281,5 +282,32 @@ describe('upload and paths', () => {
 
   it.each([0, -1, 1.5, Number.NaN, '7' as unknown as number])('refuses the id %j', (id) => {
     expect(() => Endpoints.courierOrder(id)).toThrow(ApiException);
+  });
+});
+
+describe('requests on their way', () => {
+  it('counts each request until its reply or failure; quiet once the last one ends', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.get(`${BASE}/slow`, async () => {
+        await held;
+        return HttpResponse.json({ data: 1 });
+      }),
+      http.get(`${BASE}/broken`, () => HttpResponse.json({ message: 'x' }, { status: 500 })),
+    );
+    const { api } = client();
+    expect(apiTraffic.inFlight).toBe(0);
+    const slow = api.get('/slow');
+    const broken = failure(() => api.get('/broken'));
+    expect(apiTraffic.inFlight).toBe(2);
+    let quiet = false;
+    void apiTraffic.whenQuiet().then(() => (quiet = true));
+    await broken;
+    expect([apiTraffic.inFlight, quiet]).toEqual([1, false]);
+    release();
+    expect(await slow).toBe(1);
+    await Promise.resolve();
+    expect([apiTraffic.inFlight, quiet]).toEqual([0, true]);
   });
 });

@@ -4,6 +4,7 @@ import { asMapOrNull, asString, asStringOrNull, isJsonMap } from '../utils/json-
 import { keyValueStore, type KeyValueStore } from '../../platform/key-value-store';
 import { isLocalFile, readDeviceFile, type LocalFile } from '../../platform/local-file';
 import { ApiException } from './api-exception';
+import { apiTraffic } from './api-traffic';
 
 export const TOKEN_KEY = 'zuvado.auth.token';
 const TIMEOUT_MS = 30_000;
@@ -63,7 +64,8 @@ const ERR_CANCELED = 'ERR_CANCELED';
 const ETIMEDOUT = 'ETIMEDOUT';
 const ECONNABORTED = 'ECONNABORTED';
 
-// The HTTP library is fetched with the first request, not with the first page.
+// The HTTP library is fetched with the first request (at start when a session is stored), not
+// with the first page.
 type Axios = (typeof import('axios'))['default'];
 let axiosLoad: Promise<Axios> | null = null;
 function loadAxios(): Promise<Axios> {
@@ -175,6 +177,8 @@ export class ApiClient {
         try {
           const stored = await this.store.getString(TOKEN_KEY);
           if (stored && stored.trim() !== '') this.heldToken = stored.trim();
+          // A stored session is read back from the server first thing: the library comes now.
+          if (this.heldToken) void this.http().catch(() => undefined);
         } catch {
           // No stored token then.
         }
@@ -283,6 +287,15 @@ export class ApiClient {
   }
 
   private async request<T>(config: AxiosRequestConfig, timedOut: () => boolean = () => false): Promise<T> {
+    const end = apiTraffic.begin();
+    try {
+      return await this.send<T>(config, timedOut);
+    } finally {
+      end();
+    }
+  }
+
+  private async send<T>(config: AxiosRequestConfig, timedOut: () => boolean): Promise<T> {
     await this.init();
     let axios: Axios;
     let http: AxiosInstance;

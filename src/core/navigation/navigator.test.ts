@@ -19,6 +19,35 @@ describe('PageStackNavigator', () => {
     expect(nav.entries.map((e) => e.path)).toEqual(['/wallet']);
   });
 
+  it('a page prepared ahead: the go that lands on it takes that very entry, alive all along; any other move drops it', () => {
+    let signedIn = false;
+    const nav = new PageStackNavigator('/login', (loc) =>
+      loc.path === '/home' && !signedIn ? '/login' : loc.path === '/start' ? '/home' : null,
+    );
+    let told = 0;
+    nav.subscribePrepared(() => (told += 1));
+    // Home, which the guard lets through only after the sign-in to come.
+    nav.prepare('/home');
+    const ahead = nav.prepared!;
+    expect([ahead.href, nav.entries.map((e) => e.path), told]).toEqual(['/home', ['/login'], 1]);
+    const life = nav.lifetimeOf(ahead.key);
+    nav.prepare('/home');
+    expect([nav.prepared, told]).toEqual([ahead, 1]);
+    signedIn = true;
+    nav.go('/start');
+    expect([nav.top, nav.prepared, life.aborted]).toEqual([ahead, null, false]);
+    expect(nav.view).toEqual({ entries: [ahead], prepared: null });
+
+    nav.prepare('/home');
+    const dropped = nav.lifetimeOf(nav.prepared!.key);
+    nav.go('/faq');
+    expect([nav.top.path, nav.prepared, dropped.aborted]).toEqual(['/faq', null, true]);
+    nav.prepare('/wallet');
+    nav.push('/wallet');
+    expect(nav.top.key).not.toBe(ahead.key);
+    expect(nav.prepared).toBeNull();
+  });
+
   it('runs the guard on the initial location and on go, push and replace, again on the redirect, not on pop', () => {
     const seen: string[] = [];
     const nav = new PageStackNavigator('/wallet', (loc) => {

@@ -10,6 +10,11 @@ export interface StackEntry extends AppLocation {
 export type NavigationGuard = (location: AppLocation) => string | null;
 
 type Kind = 'go' | 'push' | 'replace' | 'pop';
+
+export interface NavigatorViewState {
+  readonly entries: readonly StackEntry[];
+  readonly prepared: StackEntry | null;
+}
 type Listener = () => void;
 
 let keySeq = 0;
@@ -26,11 +31,16 @@ export class PageStackNavigator {
   /** Aborted when its entry leaves the stack; made on first ask. */
   private readonly lifetimes = new Map<string, AbortController>();
   private guard: NavigationGuard | null;
+  /** The page the next `go` most likely opens, built ahead out of sight; not on the stack. */
+  private ahead: StackEntry | null = null;
+  private readonly aheadListeners = new Set<Listener>();
+  private viewState: NavigatorViewState;
   lastKind: Kind = 'go';
 
   constructor(initial: string, guard: NavigationGuard | null = null) {
     this.guard = guard;
     this.stack = [this.entry(this.resolve(initial), undefined)];
+    this.viewState = { entries: this.stack, prepared: null };
   }
 
   setGuard(guard: NavigationGuard | null): void {
@@ -62,13 +72,63 @@ export class PageStackNavigator {
 
   go(location: string, extra?: unknown): void {
     const href = this.resolve(location);
+    const ahead = this.takeAhead();
     this.settleAll();
-    this.stack = [this.entry(href, extra)];
+    // The page built ahead for exactly this, if there is one: its view is ready.
+    this.stack = [ahead && ahead.href === href && extra === undefined ? ahead : this.entry(href, extra)];
     this.emit('go');
+  }
+
+  /** The page built ahead (see `prepare`), or null. */
+  get prepared(): StackEntry | null {
+    return this.ahead;
+  }
+
+  /**
+   * Tells which page the next `go` most likely opens (null: none), so the view can build it ahead,
+   * unseen and without its effects. A `go` that lands on that very place (after the guard, which
+   * may let it through by then: sign-in leads to home) takes it; any other navigation drops it.
+   */
+  prepare(location: string | null): void {
+    const href = location === null ? null : parseLocation(location).href;
+    if ((this.ahead?.href ?? null) === href) return;
+    this.dropAhead();
+    if (href !== null) this.ahead = this.entry(href, undefined);
+    this.refreshView();
+    this.aheadListeners.forEach((listener) => listener());
+  }
+
+  /** The stack and the page built ahead, as one value that changes with either. */
+  get view(): NavigatorViewState {
+    return this.viewState;
+  }
+
+  private refreshView(): void {
+    this.viewState = { entries: this.stack, prepared: this.ahead };
+  }
+
+  subscribePrepared(listener: Listener): () => void {
+    this.aheadListeners.add(listener);
+    return () => this.aheadListeners.delete(listener);
+  }
+
+  // Every navigation that takes or drops it tells its own listeners (`emit`).
+  private takeAhead(): StackEntry | null {
+    const ahead = this.ahead;
+    this.ahead = null;
+    return ahead;
+  }
+
+  private dropAhead(): void {
+    const ahead = this.takeAhead();
+    if (!ahead) return;
+    this.lifetimes.get(ahead.key)?.abort();
+    this.lifetimes.delete(ahead.key);
   }
 
   /** Adds a page; resolves with the value the page is popped with (undefined when none). */
   push<T = unknown>(location: string, extra?: unknown): Promise<T | undefined> {
+    this.dropAhead();
     const entry = this.entry(this.resolve(location), extra);
     this.stack = [...this.stack, entry];
     this.emit('push');
@@ -78,6 +138,7 @@ export class PageStackNavigator {
   }
 
   replace(location: string, extra?: unknown): void {
+    this.dropAhead();
     const entry = this.entry(this.resolve(location), extra);
     const old = this.top;
     this.stack = [...this.stack.slice(0, -1), entry];
@@ -87,6 +148,7 @@ export class PageStackNavigator {
 
   pop(result?: unknown): boolean {
     if (!this.canPop()) return false;
+    this.dropAhead();
     const old = this.top;
     this.stack = this.stack.slice(0, -1);
     this.settle(old.key, result);
@@ -102,7 +164,8 @@ export class PageStackNavigator {
     let controller = this.lifetimes.get(key);
     if (!controller) {
       controller = new AbortController();
-      if (this.stack.some((e) => e.key === key)) this.lifetimes.set(key, controller);
+      if (this.stack.some((e) => e.key === key) || this.ahead?.key === key)
+        this.lifetimes.set(key, controller);
       else controller.abort();
     }
     return controller.signal;
@@ -144,12 +207,14 @@ export class PageStackNavigator {
     this.lastKind = kind;
     if (this.lifetimes.size > 0) {
       const live = new Set(this.stack.map((e) => e.key));
+      if (this.ahead) live.add(this.ahead.key);
       for (const [key, controller] of [...this.lifetimes]) {
         if (live.has(key)) continue;
         this.lifetimes.delete(key);
         controller.abort();
       }
     }
+    this.refreshView();
     for (const listener of [...this.listeners]) listener();
   }
 }

@@ -328,4 +328,104 @@ describe('NavigatorView', () => {
     expect(renders.home).toBe(afterFirst.home);
     expect(renders.orders).toBe(afterFirst.orders);
   });
+
+  /** A stack whose pages in `slow` wait for their code until `arrive()`. */
+  function mountWaiting(nav: PageStackNavigator, slow: string[]) {
+    const arrivals: (() => void)[] = [];
+    const shown: string[] = [];
+    const waitFor = (entry: StackEntry) =>
+      slow.includes(entry.path) ? new Promise<void>((resolve) => arrivals.push(resolve)) : null;
+    render(
+      <StrictMode>
+        <NavigatorView
+          navigator={nav}
+          resolve={(entry) => <p>{`page ${entry.path}`}</p>}
+          waitFor={waitFor}
+          onShown={(entry) => shown.push(entry.path)}
+        />
+      </StrictMode>,
+    );
+    const slot = (path: string) => document.querySelector<HTMLElement>(`[data-route="${path}"]`);
+    const arrive = async () => {
+      await act(async () => arrivals.splice(0).forEach((resolve) => resolve()));
+    };
+    return { slot, arrive, shown };
+  }
+
+  it('a page whose code is on its way: the page in view stays, inert, until the new one has drawn', async () => {
+    const nav = new PageStackNavigator('/home');
+    const { slot, arrive, shown } = mountWaiting(nav, ['/orders']);
+    act(() => void nav.push('/orders'));
+    expect(slot('/home')!.hidden).toBe(false);
+    expect(slot('/home')!.hasAttribute('inert')).toBe(true);
+    expect(slot('/home')!.textContent).toBe('page /home');
+    // The new page stands above it, clear and empty, so it lays out where it draws.
+    expect(slot('/orders')!.hidden).toBe(false);
+    expect(slot('/orders')!.textContent).toBe('');
+    expect(shown).toEqual(['/home']);
+
+    await arrive();
+    expect(slot('/orders')!.textContent).toBe('page /orders');
+    expect(slot('/orders')!.hasAttribute('inert')).toBe(false);
+    expect(slot('/home')!.hidden).toBe(true);
+    expect(shown).toEqual(['/home', '/orders']);
+  });
+
+  it('a page that replaced the stack: the page it removed stays in view until it has drawn, then goes', async () => {
+    const nav = new PageStackNavigator('/splash');
+    const { slot, arrive, shown } = mountWaiting(nav, ['/onboarding']);
+    const splash = nav.top;
+    const drawnSplash = slot('/splash')!.querySelector('p');
+    act(() => nav.go('/onboarding'));
+    expect(nav.lifetimeOf(splash.key).aborted).toBe(true);
+    expect(slot('/splash')!.hidden).toBe(false);
+    // The very page that was in view, not a new copy of it.
+    expect(slot('/splash')!.querySelector('p')).toBe(drawnSplash);
+    expect(slot('/splash')!.getAttribute('data-top')).toBe('false');
+    expect(slot('/onboarding')!.textContent).toBe('');
+
+    await arrive();
+    expect(slot('/splash')).toBeNull();
+    expect(slot('/onboarding')!.hidden).toBe(false);
+    expect(shown).toEqual(['/splash', '/onboarding']);
+  });
+
+  it('going back while the new page still waits shows the page below again at once', async () => {
+    const nav = new PageStackNavigator('/home');
+    const { slot, arrive } = mountWaiting(nav, ['/chat']);
+    act(() => void nav.push('/chat'));
+    act(() => void nav.pop());
+    expect(slot('/chat')).toBeNull();
+    expect(slot('/home')!.hidden).toBe(false);
+    expect(slot('/home')!.hasAttribute('inert')).toBe(false);
+    await arrive();
+    expect(slot('/home')!.hidden).toBe(false);
+  });
+
+  it('the page prepared ahead is built out of sight without its effects; the go to it shows that tree and runs them once', async () => {
+    const nav = new PageStackNavigator('/splash');
+    const entries: string[] = [];
+    const builds: string[] = [];
+    function Home() {
+      const [madeAt] = useState(() => builds.push('home') && builds.length);
+      useOnEntry(() => entries.push('home'));
+      return <p data-made={madeAt}>home</p>;
+    }
+    mount(nav, { '/home': () => <Home /> });
+    act(() => nav.prepare('/home'));
+    const slot = () => document.querySelector<HTMLElement>('[data-route="/home"]');
+    expect(slot()!.hidden).toBe(true);
+    expect(slot()!.textContent).toBe('home');
+    expect(entries).toEqual([]);
+    const node = slot()!.querySelector('p');
+    const built = builds.length;
+
+    act(() => nav.go('/home'));
+    expect(slot()!.hidden).toBe(false);
+    // The same tree: nothing built again.
+    expect(slot()!.querySelector('p')).toBe(node);
+    expect(builds).toHaveLength(built);
+    expect(entries).toEqual(['home']);
+    expect(document.querySelector('[data-route="/splash"]')).toBeNull();
+  });
 });

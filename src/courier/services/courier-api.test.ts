@@ -362,6 +362,23 @@ describe('replies', () => {
     expect([home.isAvailable, home.nearbyCount, home.activeOrder?.id]).toEqual([true, 2, 3]);
   });
 
+  it('a poll that joins: the home summary or nearby offers on their way answer it; a plain ask always goes out', async () => {
+    reply = { data: { is_available: true } };
+    const first = api().home();
+    const [a, b] = await Promise.all([first, api().home({ join: true })]);
+    expect(a).toBe(b);
+    await Promise.all([api().nearbyOrders(), api().nearbyOrders({ join: true })]);
+    expect(sent.map((r) => r.path)).toEqual(['/mobile/courier/home', '/mobile/courier/orders/nearby']);
+    // Two plain asks both go out; a joining one after the reply goes out too.
+    await Promise.all([api().home(), api().home()]);
+    await api().home({ join: true });
+    // Nor is a read of another session joined.
+    const earlier = api().home();
+    await ApiClient.instance.setToken('other');
+    await Promise.all([earlier, api().home({ join: true })]);
+    expect(sent.filter((r) => r.path === '/mobile/courier/home')).toHaveLength(6);
+  });
+
   it.each([
     [{ data: { is_available: false } }, true, false],
     [{ data: { is_available: 'on' } }, false, true],

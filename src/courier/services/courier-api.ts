@@ -112,9 +112,16 @@ function uploadReference(
   return out;
 }
 
-/** Every courier operation on the server. Holds no state and catches nothing. */
+/** A read that a poll may share: `join` takes the reply of the same read already on its way. */
+export interface SharedRead {
+  join?: boolean;
+}
+
+/** Every courier operation on the server. Holds no state (but the polled reads on their way) and catches nothing. */
 export class CourierApi {
   private static current: CourierApi | null = null;
+  /** The polled reads on their way, per client and session token. */
+  private readonly reads = new WeakMap<ApiClient, Map<string, Promise<unknown>>>();
 
   static get instance(): CourierApi {
     if (!CourierApi.current) CourierApi.current = new CourierApi();
@@ -132,8 +139,33 @@ export class CourierApi {
     return profileOf(await this.http.get(Endpoints.me));
   }
 
-  async home(): Promise<CourierHomeData> {
-    return CourierHomeData.fromJson(await this.http.get(CourierPaths.home));
+  /**
+   * A read that others may join: the offer alert's poll, asking while the home page's own load of
+   * the same data is on its way, waits for that reply (one load of a kind in flight at a time).
+   * An ask without `join` always goes out, so a refresh never gets an older reply.
+   */
+  private read<T>(key: string, { join = false }: SharedRead, send: () => Promise<T>): Promise<T> {
+    const http = this.http;
+    let reads = this.reads.get(http);
+    if (!reads) this.reads.set(http, (reads = new Map()));
+    // A reply of an earlier session is never handed to the next one.
+    const id = `${key} ${http.token ?? ''}`;
+    const onItsWay = reads.get(id) as Promise<T> | undefined;
+    if (join && onItsWay) return onItsWay;
+    const own = reads;
+    const run = send();
+    own.set(id, run);
+    const done = () => {
+      if (own.get(id) === run) own.delete(id);
+    };
+    run.then(done, done);
+    return run;
+  }
+
+  home(options: SharedRead = {}): Promise<CourierHomeData> {
+    return this.read('home', options, async () =>
+      CourierHomeData.fromJson(await this.http.get(CourierPaths.home)),
+    );
   }
 
   /** The availability the server settled on (the value sent when it does not say). */
@@ -142,8 +174,10 @@ export class CourierApi {
     return asBool(asMap(reply).is_available, { fallback: isAvailable });
   }
 
-  async nearbyOrders(): Promise<Order[]> {
-    return withIds(await this.http.get(CourierPaths.nearbyOrders, { per_page: 20 }), Order.fromJson);
+  nearbyOrders(options: SharedRead = {}): Promise<Order[]> {
+    return this.read('nearby', options, async () =>
+      withIds(await this.http.get(CourierPaths.nearbyOrders, { per_page: 20 }), Order.fromJson),
+    );
   }
 
   async activeOrders(): Promise<Order[]> {

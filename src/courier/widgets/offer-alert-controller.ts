@@ -225,13 +225,14 @@ export class OfferAlertController extends ChangeNotifier {
     const gone = () => life !== this.life || !this.attached;
     this.polling = true;
     try {
-      const home = await this.deps.api.home();
+      // A load of the same data on its way (the home page's) answers this poll too.
+      const home = await this.deps.api.home({ join: true });
       if (gone()) return;
       if (!home.isApproved || !home.isAvailable || home.activeOrder !== null) {
         if (this.order) this.dismiss();
         return;
       }
-      const orders = await this.deps.api.nearbyOrders();
+      const orders = await this.deps.api.nearbyOrders({ join: true });
       if (gone()) return;
       const ids = new Set(orders.map((o) => o.id));
       if (this.order && !ids.has(this.order.id)) this.dismiss();

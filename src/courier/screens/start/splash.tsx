@@ -4,8 +4,10 @@ import { useOnEntry, usePageSignal } from '../../../core/navigation/page-life';
 import { useContainer, useHolder } from '../../../core/providers/container';
 import { AuthProvider } from '../../../core/providers/auth-provider';
 import { useLanguage } from '../../../core/providers/locale-provider';
+import { preloadPageFonts } from '../../../core/theme/font-preload';
 import { bootAnimationTime, ensureSplashStyles, hasSplashStyles } from '../../../platform/boot-screen';
 import { courierLate } from '../../late-loader';
+import { prepareCode } from '../../routing/code-order';
 import { usePageBarLook, type PageBarLook } from '../../widgets/page-bar-look';
 import { SplashView } from './splash/splash-view';
 import { runStartupDecision } from './splash/startup-decision';
@@ -38,6 +40,14 @@ export default function SplashScreen() {
         if (!signal.aborted) late.resetCourierProviders(container);
       },
       go: (path) => navigator.go(path),
+      // While the splash holds: the code of where it may go, then the faces the pages draw with
+      // and, out of sight, the page it most likely opens, so that page is there as the splash ends.
+      prepare: (paths, likely) =>
+        void prepareCode(paths).then(() => {
+          if (signal.aborted) return;
+          void preloadPageFonts();
+          navigator.prepare(likely);
+        }),
     });
   });
 

@@ -1,5 +1,5 @@
 import { User } from '../../../../core/models/user';
-import { runStartupDecision, type StartupSession } from './startup-decision';
+import { likelyTarget, possibleTargets, runStartupDecision, type StartupSession } from './startup-decision';
 
 class FakeSession implements StartupSession {
   isLoading = false;
@@ -26,6 +26,8 @@ const courier = (status?: string | null) =>
 
 function start(session: FakeSession, shown = { value: true }) {
   const log: string[] = [];
+  // The pages whose code the decision asked for ahead, at each ask.
+  const prepared: string[] = [];
   const done = runStartupDecision({
     auth: session,
     isShown: () => shown.value,
@@ -33,8 +35,9 @@ function start(session: FakeSession, shown = { value: true }) {
       log.push('reset');
     },
     go: (path) => log.push(`go ${path}`),
+    prepare: (paths, likely) => prepared.push(`${paths.join(' ')} → ${likely}`),
   });
-  return { log, done };
+  return { log, prepared, done };
 }
 
 beforeEach(() => vi.useFakeTimers());
@@ -147,5 +150,39 @@ describe('the start-up decision', () => {
     await vi.advanceTimersByTimeAsync(300);
     expect(await signedIn.done).toBeNull();
     expect(signedIn.log).toEqual([]);
+  });
+
+  it('asks for the code of where it may go before the hold, and again once the restore has read the courier', async () => {
+    const session = new FakeSession();
+    session.isLoading = true;
+    session.token = 't';
+    session.reply = { user: courier('pending'), afterMs: 100 };
+    const run = start(session);
+    expect(run.prepared).toEqual(['/home → /home']);
+    setTimeout(() => {
+      session.user = courier('pending');
+      session.isLoading = false;
+    }, 200);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(run.prepared).toEqual(['/home → /home', '/review → /review']);
+    await vi.advanceTimersByTimeAsync(2100);
+    expect(run.log).toEqual(['go /review']);
+  });
+});
+
+describe('possibleTargets and likelyTarget', () => {
+  const signedOut = ['/onboarding', '/permissions', '/login'];
+  const approved = courier('approved');
+  const pending = courier('pending');
+  it.each([
+    ['no token', { isLoading: true, token: null, user: null }, signedOut, '/onboarding'],
+    ['an empty token', { isLoading: false, token: '', user: null }, signedOut, '/onboarding'],
+    ['a token, the restore running', { isLoading: true, token: 't', user: null }, ['/home'], '/home'],
+    ['a token, an approved courier', { isLoading: false, token: 't', user: approved }, ['/home'], '/home'],
+    ['a token, a pending courier', { isLoading: false, token: 't', user: pending }, ['/review'], '/review'],
+    ['a token, no courier read', { isLoading: false, token: 't', user: null }, ['/login', '/review'], null],
+  ])('%s: %j, most likely %s', (_, session, pages, likely) => {
+    expect(possibleTargets(session)).toEqual(pages);
+    expect(likelyTarget(session)).toBe(likely);
   });
 });

@@ -25,6 +25,11 @@ export interface StartupDecisionDeps {
   resetSession(): Promise<void> | void;
   /** Replaces the page stack. */
   go(path: string): void;
+  /**
+   * Fetches the code of the pages the decision may open, so the one it opens is ready; `likely` is
+   * the one it most likely opens (null when the session leaves it open).
+   */
+  prepare?(paths: readonly string[], likely: string | null): void;
 }
 
 function wait(ms: number): Promise<void> {
@@ -54,6 +59,27 @@ export function startPageFor(user: User | null): string {
   return isApprovedStatus(user.status) ? '/home' : '/review';
 }
 
+/** Without a session: the onboarding and the pages it leads to (the permission step, sign-in). */
+const SIGNED_OUT_PAGES = ['/onboarding', '/permissions', '/login'];
+
+/**
+ * The pages the decision may open, as far as the session tells now: before the restore has read
+ * the courier, a stored token most likely means home; after it, the courier's status decides (a
+ * token without a courier asks for sign-in, which the route guard turns into the review).
+ */
+export function possibleTargets(session: Pick<StartupSession, 'isLoading' | 'token' | 'user'>): string[] {
+  if (session.token === null || session.token === '') return SIGNED_OUT_PAGES;
+  if (session.isLoading) return ['/home'];
+  if (!session.user) return ['/login', '/review'];
+  return [startPageFor(session.user)];
+}
+
+/** The page the decision most likely opens, as far as the session tells now (see above). */
+export function likelyTarget(session: Pick<StartupSession, 'isLoading' | 'token' | 'user'>): string | null {
+  const pages = possibleTargets(session);
+  return pages === SIGNED_OUT_PAGES || pages.length === 1 ? pages[0] : null;
+}
+
 /**
  * The one-shot start-up decision: waits for the session restore (polled, at most 6 s), holds the
  * splash 2 s more, reloads the signed-in courier (at most 10 s), then replaces the page stack.
@@ -61,9 +87,11 @@ export function startPageFor(user: User | null): string {
  */
 export async function runStartupDecision(deps: StartupDecisionDeps): Promise<string | null> {
   const { auth } = deps;
+  deps.prepare?.(possibleTargets(auth), likelyTarget(auth));
   for (let count = 0; auth.isLoading && count < RESTORE_POLL_LIMIT; count += 1) {
     await wait(RESTORE_POLL_MS);
   }
+  deps.prepare?.(possibleTargets(auth), likelyTarget(auth));
   await wait(SPLASH_HOLD_MS);
   if (!deps.isShown()) return null;
 
