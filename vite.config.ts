@@ -109,6 +109,28 @@ function bootSplash(): Plugin {
   };
 }
 
+// The HTTP library's file, written into the first frame's script: a start with a stored session
+// fetches it beside the first page, since restoring the session is the first thing it waits for.
+function sessionLibraryPreload(): Plugin {
+  return {
+    name: 'session-library-preload',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle(_options, bundle) {
+      const library = Object.values(bundle).find(
+        (c) => c.type === 'chunk' && c.moduleIds.some((id) => /node_modules\/axios\//.test(id)),
+      );
+      for (const file of Object.values(bundle)) {
+        if (file.type !== 'asset' || !file.fileName.endsWith('.html') || typeof file.source !== 'string')
+          continue;
+        if (!file.source.includes('%session-library%')) continue;
+        if (!library) this.error('no chunk holds the HTTP library for the first frame to preload');
+        file.source = file.source.replace('%session-library%', `/${library.fileName}`);
+      }
+    },
+  };
+}
+
 // The colour of the first frame (the splash's cream): the install splash and the first page meet.
 const FIRST_FRAME_COLOUR = '#FCF7ED';
 
@@ -167,7 +189,15 @@ function chunkGroups() {
 
 export default defineConfig(({ mode }) => ({
   // The policy goes in last, over each page's final text.
-  plugins: [react(), firstPageBudget(), bootSplash(), inlineFirstPageCss(), appWorker(), contentPolicy()],
+  plugins: [
+    react(),
+    firstPageBudget(),
+    bootSplash(),
+    inlineFirstPageCss(),
+    appWorker(),
+    sessionLibraryPreload(),
+    contentPolicy(),
+  ],
   resolve: { alias: aliases },
   build: {
     target: 'es2022',

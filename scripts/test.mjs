@@ -74,6 +74,9 @@ if (!onlyE2e) {
     throw new Error(`the production build carries the try-out's contacts: ${samples.join(', ')}`);
   if (pagesWithoutPolicy('dist', ['index.html']).length)
     throw new Error('the production dist/index.html carries no Content-Security-Policy');
+  // A stored session's start fetches the HTTP library beside the first page.
+  if (!/var library = '\/assets\/[\w-]+\.js'/.test(readFileSync('dist/index.html', 'utf8')))
+    throw new Error("the production dist/index.html does not name the HTTP library's file");
 }
 ensureChromium();
 const appPort = await freePort();
