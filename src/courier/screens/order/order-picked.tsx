@@ -1,12 +1,12 @@
 import Box from '@mui/material/Box';
 import PhotoCameraRounded from '@mui/icons-material/PhotoCameraRounded';
 import TwoWheelerRounded from '@mui/icons-material/TwoWheelerRounded';
-import type { Order } from '../../../core/models/order';
-import { useNavigator } from '../../../core/navigation/navigator-view';
-import { useOnEntry, usePageSignal, useScreenHolder } from '../../../core/navigation/page-life';
-import { useHolder } from '../../../core/providers/container';
-import { useWatch } from '../../../core/providers/hooks';
-import { LocaleProvider } from '../../../core/providers/locale-provider';
+import type { Order } from '@core/models/order';
+import { useNavigator } from '@core/navigation/navigator-view';
+import { useOnEntry, usePageSignal, useScreenHolder } from '@core/navigation/page-life';
+import { useHolder } from '@core/providers/container';
+import { useWatch } from '@core/providers/hooks';
+import { LocaleProvider } from '@core/providers/locale-provider';
 import type { ScreenProps } from '../../app-routes';
 import { useCt } from '../../localization/courier-strings';
 import { ActiveOrderProvider } from '../../providers/active-order-provider';
