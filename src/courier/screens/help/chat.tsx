@@ -9,7 +9,7 @@ import { useSelect, useWatch } from '@core/providers/hooks';
 import { LocaleProvider } from '@core/providers/locale-provider';
 import { EmptyState } from '@core/widgets/empty-state';
 import { LoadGate } from '@core/widgets/load-gate';
-import type { ScreenProps } from '../../app-routes';
+import type { ScreenProps } from '../../routing/screen-props';
 import { CourierStringsX, useCt } from '../../localization/courier-strings';
 import { ActiveOrderProvider } from '../../providers/active-order-provider';
 import { ChatProvider } from '../../providers/chat-provider';

@@ -8,7 +8,7 @@ import { useNavigator } from '@core/navigation/navigator-view';
 import { usePageSignal } from '@core/navigation/page-life';
 import { useAppColors } from '@core/theme/app-colors';
 import { AppButton } from '@core/widgets/app-button';
-import type { ScreenProps } from '../../app-routes';
+import type { ScreenProps } from '../../routing/screen-props';
 import { useCt } from '../../localization/courier-strings';
 import { OrderProofUploader } from '../../widgets/order-proof-uploader';
 import { orderPath } from '../../widgets/order-replies';

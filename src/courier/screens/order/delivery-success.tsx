@@ -9,7 +9,7 @@ import { useOnEntry } from '@core/navigation/page-life';
 import { useHolder } from '@core/providers/container';
 import { useLanguage } from '@core/providers/locale-provider';
 import { useAppColors } from '@core/theme/app-colors';
-import type { ScreenProps } from '../../app-routes';
+import type { ScreenProps } from '../../routing/screen-props';
 import { useCt } from '../../localization/courier-strings';
 import { WalletProvider } from '../../providers/wallet-provider';
 import { CourierFormat } from '../../utils/courier-format';

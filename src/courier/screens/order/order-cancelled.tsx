@@ -9,7 +9,7 @@ import { useNavigator } from '@core/navigation/navigator-view';
 import { useLanguage } from '@core/providers/locale-provider';
 import { useAppColors } from '@core/theme/app-colors';
 import { Formatters } from '@core/utils/formatters';
-import type { ScreenProps } from '../../app-routes';
+import type { ScreenProps } from '../../routing/screen-props';
 import { useCt } from '../../localization/courier-strings';
 import { CourierFormat } from '../../utils/courier-format';
 import { GradientAction, OutlinedAction } from '../../widgets/order-actions';

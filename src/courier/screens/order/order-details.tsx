@@ -18,7 +18,7 @@ import { useSelect } from '@core/providers/hooks';
 import { LocaleProvider, useLanguage } from '@core/providers/locale-provider';
 import { useAppColors } from '@core/theme/app-colors';
 import { AppButton } from '@core/widgets/app-button';
-import type { ScreenProps } from '../../app-routes';
+import type { ScreenProps } from '../../routing/screen-props';
 import { useCt } from '../../localization/courier-strings';
 import { ActiveOrderProvider } from '../../providers/active-order-provider';
 import { CourierHomeProvider } from '../../providers/courier-home-provider';

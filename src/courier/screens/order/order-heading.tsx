@@ -12,7 +12,7 @@ import { useHolder } from '@core/providers/container';
 import { useWatch } from '@core/providers/hooks';
 import { LocaleProvider, useLanguage } from '@core/providers/locale-provider';
 import { useAppColors } from '@core/theme/app-colors';
-import type { ScreenProps } from '../../app-routes';
+import type { ScreenProps } from '../../routing/screen-props';
 import { useCt } from '../../localization/courier-strings';
 import { ActiveOrderProvider } from '../../providers/active-order-provider';
 import { CourierApi } from '../../services/courier-api';

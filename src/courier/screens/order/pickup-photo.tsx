@@ -9,7 +9,7 @@ import { usePageSignal, useScreenHolder } from '@core/navigation/page-life';
 import { useHolder } from '@core/providers/container';
 import { useWatch } from '@core/providers/hooks';
 import { useLanguage } from '@core/providers/locale-provider';
-import type { ScreenProps } from '../../app-routes';
+import type { ScreenProps } from '../../routing/screen-props';
 import { useCt } from '../../localization/courier-strings';
 import { ActiveOrderProvider } from '../../providers/active-order-provider';
 import { CourierApi } from '../../services/courier-api';

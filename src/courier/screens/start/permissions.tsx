@@ -6,7 +6,7 @@ import { useWatch } from '@core/providers/hooks';
 import { useLanguage } from '@core/providers/locale-provider';
 import { PermissionsBrand, PermissionsPage } from '@core/widgets/permissions-page';
 import { appSettings } from '@platform/app-settings';
-import type { ScreenProps } from '../../app-routes';
+import type { ScreenProps } from '../../routing/screen-props';
 import { CourierPermissionState } from '../../services/courier-permissions';
 import { CourierContextX } from '../../utils/courier-context';
 import { continueTarget, noSettingsHint } from './permissions/permission-steps';

@@ -8,7 +8,7 @@ import { useWatch } from '@core/providers/hooks';
 import { useAppColors } from '@core/theme/app-colors';
 import { AppHeader } from '@core/widgets/app-header';
 import { LoadGate } from '@core/widgets/load-gate';
-import type { ScreenProps } from '../../app-routes';
+import type { ScreenProps } from '../../routing/screen-props';
 import { CourierStringsX, useCt } from '../../localization/courier-strings';
 import { ActiveOrderProvider } from '../../providers/active-order-provider';
 import { CourierHomeProvider } from '../../providers/courier-home-provider';
