@@ -6,7 +6,7 @@ import type { CourierApi } from '@courier/services/courier-api';
 import { UploadTask } from '@courier/services/upload-service';
 import { CourierContextX } from '@courier/utils/courier-context';
 import { CourierPhotoSource } from '@courier/widgets/photo-source-sheet';
-import { showCourierUploadSheet } from '@courier/widgets/upload-progress-tile';
+import { showCourierUploadSheet } from '@courier/widgets/upload-sheet';
 import { profileDraft, showEditProfileSheet } from './edit-profile-sheet';
 
 // What the profile page does when the courier changes something; each step checks that the page

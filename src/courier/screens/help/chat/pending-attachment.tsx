@@ -12,7 +12,7 @@ import {
   TileIconButton,
   UploadProgressTile,
   UploadTileFrame,
-} from '@courier/widgets/upload-progress-tile';
+} from '@courier/widgets/upload-tile';
 import type { ChatAttachment } from './chat-attachment';
 
 const TILE_MARGIN = '8px 16px 0';
