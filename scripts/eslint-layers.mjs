@@ -1,7 +1,9 @@
 // The layers of the app, checked on every import:
 // - the shared core never imports the courier app;
+// - src/platform imports neither the core nor the courier app (its callers pass in what it needs);
 // - Capacitor and Firebase are reached only through src/platform;
-// - a screen never imports another screen, and only the route table imports screens at all.
+// - a screen never imports another screen, and only the route table imports screens at all;
+// - no import climbs three folders or more: the path aliases say where it goes.
 import path from 'node:path';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
@@ -37,6 +39,14 @@ export function screenUnit(file) {
   return `${parts[0]}/${strip(parts[1])}`;
 }
 
+/** Three `../` or more; `vi.mock` and the like are held to it too. */
+export function climbProblem(spec) {
+  const steps = spec.split('/').filter((step) => step !== '.');
+  let up = 0;
+  while (steps[up] === '..') up += 1;
+  return up >= 3 ? `'${spec}' climbs ${up} folders: use @core/, @courier/ or @platform/` : null;
+}
+
 function isNativePackage(spec) {
   return spec.startsWith('@capacitor/') || spec === 'firebase' || spec.startsWith('firebase/');
 }
@@ -50,13 +60,29 @@ export function layerProblem(filename, spec) {
   const target = importTarget(file, spec);
   if (target === null) return null;
   if (inside(core, file) && inside(courier, target)) return 'the shared core never imports the courier app';
+  if (inside(platform, file) && (inside(core, target) || inside(courier, target))) {
+    return 'src/platform never imports the core or the courier app';
+  }
   if (inside(screens, target)) {
     const own = screenUnit(file);
     const theirs = screenUnit(target);
     if (own !== null && own !== theirs) return 'a screen never imports another screen';
     if (own === null && !routeTable.includes(file)) return 'only the route table imports screens';
   }
-  return null;
+  return climbProblem(spec);
+}
+
+const MOCK_CALLS = new Set(['mock', 'doMock', 'unmock', 'doUnmock', 'importActual', 'importMock']);
+
+function isMockCall(node) {
+  const callee = node.callee;
+  return (
+    callee.type === 'MemberExpression' &&
+    callee.object.type === 'Identifier' &&
+    callee.object.name === 'vi' &&
+    callee.property.type === 'Identifier' &&
+    MOCK_CALLS.has(callee.property.name)
+  );
 }
 
 const rule = {
@@ -72,6 +98,13 @@ const rule = {
       ExportNamedDeclaration: (node) => check(node, node.source),
       ExportAllDeclaration: (node) => check(node, node.source),
       ImportExpression: (node) => check(node, node.source.type === 'Literal' ? node.source : null),
+      CallExpression: (node) => {
+        const [first] = node.arguments;
+        if (!isMockCall(node) || first?.type !== 'Literal' || typeof first.value !== 'string') return;
+        if (!inside(src, path.resolve(context.filename))) return;
+        const problem = climbProblem(first.value);
+        if (problem) context.report({ node: first, messageId: 'layer', data: { problem } });
+      },
     };
   },
 };

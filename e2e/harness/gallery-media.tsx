@@ -25,7 +25,8 @@ import {
 } from '../../src/courier/services/upload-service';
 import { CourierPhotoSource } from '../../src/courier/widgets/photo-source-sheet';
 import { CourierProofUploader } from '../../src/courier/widgets/proof-uploader';
-import { showCourierUploadSheet, UploadProgressTile } from '../../src/courier/widgets/upload-progress-tile';
+import { showCourierUploadSheet } from '../../src/courier/widgets/upload-sheet';
+import { UploadProgressTile } from '../../src/courier/widgets/upload-tile';
 
 const params = new URLSearchParams(window.location.search);
 const orderId = Number(params.get('orderId') ?? '0');

@@ -4,13 +4,8 @@ import { PageStackNavigator, type StackEntry } from '../core/navigation/navigato
 import { initialBrowserLocation } from '../core/navigation/history-sync';
 import type { AppContainer } from '../core/providers/container';
 import { AuthProvider } from '../core/providers/auth-provider';
-import {
-  courierRoutes,
-  courierRoutePaths,
-  INITIAL_PATH,
-  type CourierRoute,
-  type ScreenProps,
-} from './app-routes';
+import { courierRoutes, courierRoutePaths, INITIAL_PATH, type CourierRoute } from './app-routes';
+import type { ScreenProps } from './routing/screen-props';
 import { courierGuard, readOrderId, safeNextPath } from './routing/route-guard';
 import { RouteChrome } from './routing/route-chrome';
 import { courierLate, type Late } from './late-loader';

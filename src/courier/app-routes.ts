@@ -1,12 +1,6 @@
 import type { ComponentType } from 'react';
+import type { ScreenProps } from './routing/screen-props';
 import SplashScreen from './screens/start/splash';
-
-export interface ScreenProps {
-  /** The order id of an order page (query "orderId", else "order_id", else the extra value). */
-  orderId?: number | null;
-  /** The "next" query value of "/permissions" (already checked to be one of our paths). */
-  next?: string | null;
-}
 
 export type ScreenModule = { default: ComponentType<ScreenProps> };
 

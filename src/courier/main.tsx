@@ -1,6 +1,8 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ApiClient } from '../core/api/api-client';
+import { apiTraffic } from '../core/api/api-traffic';
+import { AppConfig } from '../core/config';
 // The app's font comes with the first page's stylesheet: the page's own first frame uses it.
 import '../core/theme/fonts';
 import { PushService } from '../core/push/push-service';
@@ -97,7 +99,7 @@ async function main() {
   if (pushLate) void pushStart.then((ready) => ready && afterLatePushStart(navigator)).catch(() => undefined);
   // The image cache and the installable shell: after the first real page and every page's code,
   // in an idle moment.
-  registerAppWorker(allPagesFetched());
+  registerAppWorker({ tileUrl: AppConfig.tileUrl, after: allPagesFetched(), traffic: apiTraffic });
   if (import.meta.env.MODE === 'e2e') {
     // Browser tests drive the app through these; the production build has none of it.
     const { ActiveOrderProvider, CourierHomeProvider, NotificationsProvider } = await import('./providers');

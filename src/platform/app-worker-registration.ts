@@ -1,6 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { apiTraffic } from '../core/api/api-traffic';
-import { AppConfig } from '../core/config';
 
 /** The built service worker (src/platform/app-worker.ts), at the app's root so its scope is the app. */
 export const APP_WORKER_FILE = 'app-worker.js';
@@ -17,19 +15,34 @@ export interface AppWorkerPlan {
   readonly scope: string;
 }
 
-/** Where and whether to register; null keeps the worker off. */
+/** The API requests on their way, as the page counts them. */
+export interface RequestTraffic {
+  readonly inFlight: number;
+  /** Resolves once no request is on its way. */
+  whenQuiet(): Promise<void>;
+}
+
+/**
+ * Where and whether to register; null keeps the worker off. The tile template travels in the
+ * worker's address: the worker cannot read the page's settings, and a browser test names its own
+ * tile server on the page.
+ */
 export function appWorkerPlan(options: {
   mode: string;
   dev: boolean;
   base: string;
   native: boolean;
   testOptIn: boolean;
+  tileUrl: string;
 }): AppWorkerPlan | null {
   // The dev server builds no worker.
   if (options.dev) return null;
   if (options.mode === 'e2e' && !options.testOptIn) return null;
   const base = options.base.endsWith('/') ? options.base : `${options.base}/`;
-  return { url: `${base}${APP_WORKER_FILE}${options.native ? '?native=1' : ''}`, scope: base };
+  const query = new URLSearchParams();
+  if (options.native) query.set('native', '1');
+  query.set('tiles', options.tileUrl);
+  return { url: `${base}${APP_WORKER_FILE}?${query.toString()}`, scope: base };
 }
 
 function testOptIn(): boolean {
@@ -54,13 +67,13 @@ function loaded(): Promise<void> {
 }
 
 /** The page loaded, `after` done, then an idle moment with no API request on its way. */
-async function whenFree(after: Promise<unknown>): Promise<void> {
+async function whenFree(after: Promise<unknown>, traffic: RequestTraffic): Promise<void> {
   await loaded();
   await after.catch(() => undefined);
   for (;;) {
-    await apiTraffic.whenQuiet();
+    await traffic.whenQuiet();
     await idleMoment();
-    if (apiTraffic.inFlight === 0) return;
+    if (traffic.inFlight === 0) return;
   }
 }
 
@@ -70,7 +83,12 @@ async function whenFree(after: Promise<unknown>): Promise<void> {
  * worker's first fill of its cache would otherwise share the line with what the courier waits for.
  * A refusal only costs the cache: the app runs on.
  */
-export function registerAppWorker(after: Promise<unknown> = Promise.resolve()): void {
+export function registerAppWorker(options: {
+  /** The map tile template the worker keeps tiles of. */
+  tileUrl: string;
+  after?: Promise<unknown>;
+  traffic: RequestTraffic;
+}): void {
   if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
   const plan = appWorkerPlan({
     mode: import.meta.env.MODE,
@@ -78,14 +96,11 @@ export function registerAppWorker(after: Promise<unknown> = Promise.resolve()): 
     base: import.meta.env.BASE_URL ?? '/',
     native: Capacitor.isNativePlatform(),
     testOptIn: import.meta.env.MODE === 'e2e' && testOptIn(),
+    tileUrl: options.tileUrl,
   });
   if (!plan) return;
-  const url =
-    import.meta.env.MODE === 'e2e'
-      ? `${plan.url}${plan.url.includes('?') ? '&' : '?'}tiles=${encodeURIComponent(AppConfig.tileUrl)}`
-      : plan.url;
-  void whenFree(after).then(() =>
-    navigator.serviceWorker.register(url, { scope: plan.scope }).catch((error: unknown) => {
+  void whenFree(options.after ?? Promise.resolve(), options.traffic).then(() =>
+    navigator.serviceWorker.register(plan.url, { scope: plan.scope }).catch((error: unknown) => {
       console.info(`App worker skipped: ${error instanceof Error ? error.message : String(error)}`);
     }),
   );

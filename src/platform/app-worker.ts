@@ -9,7 +9,6 @@ import { CacheFirst } from 'workbox-strategies';
 import { CacheExpiration, ExpirationPlugin } from 'workbox-expiration';
 import { CacheableResponsePlugin } from 'workbox-cacheable-response';
 import type { WorkboxPlugin } from 'workbox-core/types';
-import { AppConfig } from '../core/config';
 import {
   cacheFor,
   FORGET_PICTURES_MESSAGE,
@@ -30,10 +29,9 @@ declare const self: ServiceWorkerGlobalScope & {
 // cached copy of it would outlive an app update.
 const params = new URL(self.location.href).searchParams;
 const native = params.get('native') === '1';
-// Browser tests name each worker's own tile server on the page, which a service worker cannot
-// read; the page hands it over in the worker's address. The production build ignores it.
-const testTiles = import.meta.env.MODE === 'e2e' ? params.get('tiles') : null;
-const context = { appOrigin: self.location.origin, tileTemplate: testTiles || AppConfig.tileUrl, native };
+// The page's tile template, handed over in the worker's address (a worker cannot read the page's
+// settings, and a browser test names its own tile server on the page). Without one no tile is kept.
+const context = { appOrigin: self.location.origin, tileTemplate: params.get('tiles') ?? '', native };
 const tiles = tilePattern(context.tileTemplate);
 
 void self.skipWaiting();

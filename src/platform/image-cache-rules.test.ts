@@ -143,23 +143,32 @@ describe('tile templates', () => {
 });
 
 describe('registering the app worker', () => {
-  const base = { mode: 'production', dev: false, base: '/', native: false, testOptIn: false };
+  const tileUrl = 'https://{s}.tile.example.com/{z}/{x}/{y}.png?key=a&b';
+  const tiles = `tiles=${encodeURIComponent(tileUrl)}`;
+  const base = { mode: 'production', dev: false, base: '/', native: false, testOptIn: false, tileUrl };
   it.each([
-    ['the browser', base, { url: '/app-worker.js', scope: '/' }],
-    ['the Android app', { ...base, native: true }, { url: '/app-worker.js?native=1', scope: '/' }],
+    ['the browser', base, { url: `/app-worker.js?${tiles}`, scope: '/' }],
+    ['the Android app', { ...base, native: true }, { url: `/app-worker.js?native=1&${tiles}`, scope: '/' }],
     ['the dev server', { ...base, dev: true }, null],
     ['a browser-test build', { ...base, mode: 'e2e' }, null],
     [
       'a browser test that asks for it',
       { ...base, mode: 'e2e', testOptIn: true },
-      { url: '/app-worker.js', scope: '/' },
+      { url: `/app-worker.js?${tiles}`, scope: '/' },
     ],
     [
       'a build under a sub-path',
       { ...base, base: '/courier' },
-      { url: '/courier/app-worker.js', scope: '/courier/' },
+      { url: `/courier/app-worker.js?${tiles}`, scope: '/courier/' },
     ],
   ] as const)('%s', (_name, options, expected) => {
     expect(appWorkerPlan(options)).toEqual(expected);
+  });
+
+  it('hands the worker the tile template whole', () => {
+    const plan = appWorkerPlan(base)!;
+    const params = new URL(plan.url, 'https://app.zuvado.app').searchParams;
+    expect(params.get('tiles')).toBe(tileUrl);
+    expect(params.get('native')).toBeNull();
   });
 });

@@ -1,9 +1,9 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import { ThemeProvider } from '../../../core/providers/theme-provider';
-import { LocaleProvider } from '../../../core/providers/locale-provider';
-import { MemoryStore, setKeyValueStore } from '../../../platform/key-value-store';
-import { FakeMediaPicker, setMediaPicker } from '../../../platform/media-picker';
-import { FakePermissions, setPermissions } from '../../../platform/permissions';
+import { ThemeProvider } from '@core/providers/theme-provider';
+import { LocaleProvider } from '@core/providers/locale-provider';
+import { MemoryStore, setKeyValueStore } from '@platform/key-value-store';
+import { FakeMediaPicker, setMediaPicker } from '@platform/media-picker';
+import { FakePermissions, setPermissions } from '@platform/permissions';
 import { installTestApi, settle } from '../../providers/test-api';
 import { renderScreen, TEST_COURIER } from '../../testing/render-screen';
 import ProfileScreen from './profile';

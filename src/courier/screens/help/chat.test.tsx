@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { dismissAllModals } from '../../../core/widgets/modal-host';
-import { snackController } from '../../../core/widgets/snack';
-import { FakeLauncher, SystemLauncher, setLauncher } from '../../../platform/launcher';
-import { FakeMediaPicker, fakeLocalFile, setMediaPicker } from '../../../platform/media-picker';
-import { FakeVoicePlayer, setVoicePlayerFactory } from '../../../platform/voice-player';
-import { FakeVoiceRecorder, setVoiceRecorderFactory } from '../../../platform/voice-recorder';
+import { dismissAllModals } from '@core/widgets/modal-host';
+import { snackController } from '@core/widgets/snack';
+import { FakeLauncher, SystemLauncher, setLauncher } from '@platform/launcher';
+import { FakeMediaPicker, fakeLocalFile, setMediaPicker } from '@platform/media-picker';
+import { FakeVoicePlayer, setVoicePlayerFactory } from '@platform/voice-player';
+import { FakeVoiceRecorder, setVoiceRecorderFactory } from '@platform/voice-recorder';
 import { ChatProvider } from '../../providers/chat-provider';
 import { installTestApi, settle } from '../../providers/test-api';
 import { renderScreen } from '../../testing/render-screen';

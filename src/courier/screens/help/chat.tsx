@@ -1,15 +1,15 @@
 import { useCallback, useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import ChatBubbleOutlineRounded from '@mui/icons-material/ChatBubbleOutlineRounded';
-import { useIsTopRoute, useNavigator } from '../../../core/navigation/navigator-view';
-import { useAppActive, useOnEntry, usePageSignal, useScreenHolder } from '../../../core/navigation/page-life';
-import { AuthProvider } from '../../../core/providers/auth-provider';
-import { useHolder } from '../../../core/providers/container';
-import { useSelect, useWatch } from '../../../core/providers/hooks';
-import { LocaleProvider } from '../../../core/providers/locale-provider';
-import { EmptyState } from '../../../core/widgets/empty-state';
-import { LoadGate } from '../../../core/widgets/load-gate';
-import type { ScreenProps } from '../../app-routes';
+import { useIsTopRoute, useNavigator } from '@core/navigation/navigator-view';
+import { useAppActive, useOnEntry, usePageSignal, useScreenHolder } from '@core/navigation/page-life';
+import { AuthProvider } from '@core/providers/auth-provider';
+import { useHolder } from '@core/providers/container';
+import { useSelect, useWatch } from '@core/providers/hooks';
+import { LocaleProvider } from '@core/providers/locale-provider';
+import { EmptyState } from '@core/widgets/empty-state';
+import { LoadGate } from '@core/widgets/load-gate';
+import type { ScreenProps } from '../../routing/screen-props';
 import { CourierStringsX, useCt } from '../../localization/courier-strings';
 import { ActiveOrderProvider } from '../../providers/active-order-provider';
 import { ChatProvider } from '../../providers/chat-provider';
@@ -29,8 +29,8 @@ import { ChatMessageList } from './chat/message-list';
 import { PendingAttachment } from './chat/pending-attachment';
 import { RecordingBar } from './chat/recording-bar';
 import { VoiceRecording } from './chat/voice-recording';
-import { useLanguage } from '../../../core/providers/locale-provider';
-import { LoadingView } from '../../../core/widgets/loading-view';
+import { useLanguage } from '@core/providers/locale-provider';
+import { LoadingView } from '@core/widgets/loading-view';
 
 /** The courier's chat with the customer of one order: text, quick replies, photos and voice notes. */
 export default function ChatScreen({ orderId }: ScreenProps) {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { AppConfig } from '../../../core/config';
-import { FakeLauncher, setLauncher, SystemLauncher } from '../../../platform/launcher';
+import { AppConfig } from '@core/config';
+import { FakeLauncher, setLauncher, SystemLauncher } from '@platform/launcher';
 import { settle } from '../../providers/test-api';
 import { renderScreen } from '../../testing/render-screen';
 import ContactScreen from './contact';

@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
 import Box from '@mui/material/Box';
 import SupportAgentRounded from '@mui/icons-material/SupportAgentRounded';
-import { useNavigator } from '../../../core/navigation/navigator-view';
-import { usePageSignal } from '../../../core/navigation/page-life';
-import { useLanguage } from '../../../core/providers/locale-provider';
-import { AppHeader } from '../../../core/widgets/app-header';
+import { useNavigator } from '@core/navigation/navigator-view';
+import { usePageSignal } from '@core/navigation/page-life';
+import { useLanguage } from '@core/providers/locale-provider';
+import { AppHeader } from '@core/widgets/app-header';
 import { useCt, type CourierStringKey } from '../../localization/courier-strings';
 import { CourierLauncher } from '../../services/courier-launcher';
 import { CourierContextX } from '../../utils/courier-context';

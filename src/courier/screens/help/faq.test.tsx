@@ -1,5 +1,5 @@
 import { screen, waitFor } from '@testing-library/react';
-import { LocaleProvider } from '../../../core/providers/locale-provider';
+import { LocaleProvider } from '@core/providers/locale-provider';
 import { renderScreen } from '../../testing/render-screen';
 import FaqScreen from './faq';
 

@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import QuizRounded from '@mui/icons-material/QuizRounded';
-import { usePickText } from '../../../core/localization/text-pair';
-import { useNavigator } from '../../../core/navigation/navigator-view';
-import { useLanguage } from '../../../core/providers/locale-provider';
-import { AppHeader } from '../../../core/widgets/app-header';
+import { usePickText } from '@core/localization/text-pair';
+import { useNavigator } from '@core/navigation/navigator-view';
+import { useLanguage } from '@core/providers/locale-provider';
+import { AppHeader } from '@core/widgets/app-header';
 import { CourierScaffold } from '../../widgets/courier-scaffold';
 import { FootLine } from '../../widgets/support-cards';
 import { FaqCard } from './faq/faq-card';

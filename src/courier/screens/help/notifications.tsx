@@ -1,15 +1,15 @@
 import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import NotificationsActiveRounded from '@mui/icons-material/NotificationsActiveRounded';
-import { usePickText } from '../../../core/localization/text-pair';
-import type { AppNotification } from '../../../core/models/app-notification';
-import { useNavigator } from '../../../core/navigation/navigator-view';
-import { useOnEntry, usePageSignal } from '../../../core/navigation/page-life';
-import { useHolder } from '../../../core/providers/container';
-import { useWatch } from '../../../core/providers/hooks';
-import { AppHeader } from '../../../core/widgets/app-header';
-import { ErrorView } from '../../../core/widgets/error-view';
-import { LoadGate } from '../../../core/widgets/load-gate';
+import { usePickText } from '@core/localization/text-pair';
+import type { AppNotification } from '@core/models/app-notification';
+import { useNavigator } from '@core/navigation/navigator-view';
+import { useOnEntry, usePageSignal } from '@core/navigation/page-life';
+import { useHolder } from '@core/providers/container';
+import { useWatch } from '@core/providers/hooks';
+import { AppHeader } from '@core/widgets/app-header';
+import { ErrorView } from '@core/widgets/error-view';
+import { LoadGate } from '@core/widgets/load-gate';
 import { useCt } from '../../localization/courier-strings';
 import { CourierHomeProvider } from '../../providers/courier-home-provider';
 import { NotificationsProvider } from '../../providers/notifications-provider';
@@ -18,7 +18,7 @@ import { CourierScaffold } from '../../widgets/courier-scaffold';
 import { NotificationsEmpty, ReadToolbar } from './notifications/notification-panels';
 import { notificationTarget } from './notifications/notification-target';
 import { NotificationTile } from './notifications/notification-tile';
-import { LoadingView } from '../../../core/widgets/loading-view';
+import { LoadingView } from '@core/widgets/loading-view';
 
 /** The courier's notifications; opening one marks it read, then opens what it refers to. */
 export default function NotificationsScreen() {

@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import { dismissAllModals } from '../../../core/widgets/modal-host';
-import { FakeMediaPicker, fakeLocalFile, setMediaPicker } from '../../../platform/media-picker';
+import { dismissAllModals } from '@core/widgets/modal-host';
+import { FakeMediaPicker, fakeLocalFile, setMediaPicker } from '@platform/media-picker';
 import { CourierHomeProvider } from '../../providers/courier-home-provider';
 import { installTestApi, settle } from '../../providers/test-api';
 import { renderScreen } from '../../testing/render-screen';

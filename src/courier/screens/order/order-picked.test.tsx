@@ -1,5 +1,5 @@
 import { screen, waitFor, within } from '@testing-library/react';
-import { AppConfig } from '../../../core/config';
+import { AppConfig } from '@core/config';
 import { installTestApi, settle } from '../../providers/test-api';
 import { renderScreen } from '../../testing/render-screen';
 import OrderPickedScreen from './order-picked';

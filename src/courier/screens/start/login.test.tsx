@@ -1,5 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { AuthProvider } from '../../../core/providers/auth-provider';
+import { AuthProvider } from '@core/providers/auth-provider';
 import { CourierHomeProvider } from '../../providers/courier-home-provider';
 import { installTestApi, settle } from '../../providers/test-api';
 import { renderScreen } from '../../testing/render-screen';

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import { useNavigator } from '../../../core/navigation/navigator-view';
-import { useLanguage } from '../../../core/providers/locale-provider';
-import { useAppColors } from '../../../core/theme/app-colors';
+import { useNavigator } from '@core/navigation/navigator-view';
+import { useLanguage } from '@core/providers/locale-provider';
+import { useAppColors } from '@core/theme/app-colors';
 import { AFTER_ONBOARDING, Copy, LAST_PAGE, PAGE_COUNT } from './onboarding/onboarding-copy';
 import {
   OnboardingFooter,

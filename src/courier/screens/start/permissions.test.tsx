@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { FakeAppSettings, setAppSettings } from '../../../platform/app-settings';
-import { FakeAppState, setAppStatePort } from '../../../platform/app-state';
-import { FakePermissions, setPermissions } from '../../../platform/permissions';
+import { FakeAppSettings, setAppSettings } from '@platform/app-settings';
+import { FakeAppState, setAppStatePort } from '@platform/app-state';
+import { FakePermissions, setPermissions } from '@platform/permissions';
 import { installTestApi } from '../../providers/test-api';
 import { renderScreen, TEST_COURIER } from '../../testing/render-screen';
 import CourierPermissionsScreen from './permissions';

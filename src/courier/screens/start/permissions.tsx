@@ -1,17 +1,12 @@
-import { useNavigator } from '../../../core/navigation/navigator-view';
-import {
-  useOnAppResume,
-  useOnEntry,
-  usePageSignal,
-  useScreenHolder,
-} from '../../../core/navigation/page-life';
-import { AuthProvider } from '../../../core/providers/auth-provider';
-import { useHolder } from '../../../core/providers/container';
-import { useWatch } from '../../../core/providers/hooks';
-import { useLanguage } from '../../../core/providers/locale-provider';
-import { PermissionsBrand, PermissionsPage } from '../../../core/widgets/permissions-page';
-import { appSettings } from '../../../platform/app-settings';
-import type { ScreenProps } from '../../app-routes';
+import { useNavigator } from '@core/navigation/navigator-view';
+import { useOnAppResume, useOnEntry, usePageSignal, useScreenHolder } from '@core/navigation/page-life';
+import { AuthProvider } from '@core/providers/auth-provider';
+import { useHolder } from '@core/providers/container';
+import { useWatch } from '@core/providers/hooks';
+import { useLanguage } from '@core/providers/locale-provider';
+import { PermissionsBrand, PermissionsPage } from '@core/widgets/permissions-page';
+import { appSettings } from '@platform/app-settings';
+import type { ScreenProps } from '../../routing/screen-props';
 import { CourierPermissionState } from '../../services/courier-permissions';
 import { CourierContextX } from '../../utils/courier-context';
 import { continueTarget, noSettingsHint } from './permissions/permission-steps';

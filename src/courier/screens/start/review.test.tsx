@@ -1,15 +1,15 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import { AppConfig } from '../../../core/config';
-import { AuthProvider } from '../../../core/providers/auth-provider';
-import { dismissAllModals } from '../../../core/widgets/modal-host';
-import { snackController } from '../../../core/widgets/snack';
+import { AppConfig } from '@core/config';
+import { AuthProvider } from '@core/providers/auth-provider';
+import { dismissAllModals } from '@core/widgets/modal-host';
+import { snackController } from '@core/widgets/snack';
 import {
   FakeMediaPicker,
   fakeLocalFile,
   setMediaPicker,
   type ImagePickOptions,
-} from '../../../platform/media-picker';
-import { FakeAppState, setAppStatePort } from '../../../platform/app-state';
+} from '@platform/media-picker';
+import { FakeAppState, setAppStatePort } from '@platform/app-state';
 import { installTestApi } from '../../providers/test-api';
 import { renderScreen } from '../../testing/render-screen';
 import CourierReviewScreen from './review';

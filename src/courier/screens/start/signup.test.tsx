@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { snackController } from '../../../core/widgets/snack';
-import { dismissAllModals } from '../../../core/widgets/modal-host';
+import { snackController } from '@core/widgets/snack';
+import { dismissAllModals } from '@core/widgets/modal-host';
 import {
   FakeMediaPicker,
   fakeLocalFile,
   setMediaPicker,
   type ImagePickOptions,
-} from '../../../platform/media-picker';
+} from '@platform/media-picker';
 import { installTestApi } from '../../providers/test-api';
 import { renderScreen } from '../../testing/render-screen';
 import CourierSignupScreen from './signup';

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
-import { useNavigator } from '../../../core/navigation/navigator-view';
-import { useOnEntry, usePageSignal } from '../../../core/navigation/page-life';
-import { useContainer, useHolder } from '../../../core/providers/container';
-import { AuthProvider } from '../../../core/providers/auth-provider';
-import { useLanguage } from '../../../core/providers/locale-provider';
-import { preloadPageFonts } from '../../../core/theme/font-preload';
-import { bootAnimationTime, ensureSplashStyles, hasSplashStyles } from '../../../platform/boot-screen';
+import { useNavigator } from '@core/navigation/navigator-view';
+import { useOnEntry, usePageSignal } from '@core/navigation/page-life';
+import { useContainer, useHolder } from '@core/providers/container';
+import { AuthProvider } from '@core/providers/auth-provider';
+import { useLanguage } from '@core/providers/locale-provider';
+import { preloadPageFonts } from '@core/theme/font-preload';
+import { bootAnimationTime, ensureSplashStyles, hasSplashStyles } from '@platform/boot-screen';
 import { courierLate } from '../../late-loader';
 import { prepareCode } from '../../routing/code-order';
 import { usePageBarLook, type PageBarLook } from '../../widgets/page-bar-look';

@@ -1,7 +1,7 @@
 import { act, configure, screen, waitFor, within } from '@testing-library/react';
-import { AppConfig } from '../../../core/config';
-import { FakeAppState, setAppStatePort } from '../../../platform/app-state';
-import { FakeLauncher, setLauncher, SystemLauncher } from '../../../platform/launcher';
+import { AppConfig } from '@core/config';
+import { FakeAppState, setAppStatePort } from '@platform/app-state';
+import { FakeLauncher, setLauncher, SystemLauncher } from '@platform/launcher';
 import { installTestApi } from '../../providers/test-api';
 import { renderScreen } from '../../testing/render-screen';
 import HomeScreen from './home';

@@ -1,5 +1,5 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import { handleBack } from '../../../platform/back-handler';
+import { handleBack } from '@platform/back-handler';
 import { WalletProvider } from '../../providers/wallet-provider';
 import { installTestApi } from '../../providers/test-api';
 import { renderScreen } from '../../testing/render-screen';

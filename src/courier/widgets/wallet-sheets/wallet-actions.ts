@@ -1,4 +1,4 @@
-import type { AuthProvider } from '../../../core/providers/auth-provider';
+import type { AuthProvider } from '@core/providers/auth-provider';
 import { CourierStringsX, type CourierStringKey } from '../../localization/courier-strings';
 import type { WalletProvider } from '../../providers/wallet-provider';
 import { CourierContextX } from '../../utils/courier-context';

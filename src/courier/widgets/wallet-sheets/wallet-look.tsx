@@ -9,8 +9,8 @@ import CancelRounded from '@mui/icons-material/CancelRounded';
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import HourglassTopRounded from '@mui/icons-material/HourglassTopRounded';
 import PhoneIphoneRounded from '@mui/icons-material/PhoneIphoneRounded';
-import { useAppColors, withOpacity, type AppColors } from '../../../core/theme/app-colors';
-import { Formatters } from '../../../core/utils/formatters';
+import { useAppColors, withOpacity, type AppColors } from '@core/theme/app-colors';
+import { Formatters } from '@core/utils/formatters';
 import type { CourierIcon } from '../../utils/courier-format';
 
 // Looks shared by the wallet page, the withdrawal history and the wallet sheets.

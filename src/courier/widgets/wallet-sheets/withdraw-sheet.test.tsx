@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { handleBack } from '../../../platform/back-handler';
+import { handleBack } from '@platform/back-handler';
 import type { CourierWithdrawal } from '../../models/courier-withdrawal';
 import { WalletProvider } from '../../providers/wallet-provider';
 import { installTestApi, settle } from '../../providers/test-api';

@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
-import { AppConfig } from '../../../core/config';
-import { FakeLauncher, SystemLauncher, setLauncher } from '../../../platform/launcher';
+import { AppConfig } from '@core/config';
+import { FakeLauncher, SystemLauncher, setLauncher } from '@platform/launcher';
 import { CourierWithdrawal } from '../../models/courier-withdrawal';
 import { installTestApi } from '../../providers/test-api';
 import { renderScreen } from '../../testing/render-screen';

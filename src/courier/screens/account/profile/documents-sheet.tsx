@@ -2,18 +2,18 @@ import Box from '@mui/material/Box';
 import FolderOpenRounded from '@mui/icons-material/FolderOpenRounded';
 import InfoRounded from '@mui/icons-material/InfoRounded';
 import VerifiedRounded from '@mui/icons-material/VerifiedRounded';
-import { usePickText } from '../../../../core/localization/text-pair';
-import { useOnEntry, usePageSignal } from '../../../../core/navigation/page-life';
-import { useHolder } from '../../../../core/providers/container';
-import { useWatch } from '../../../../core/providers/hooks';
-import { useLanguage } from '../../../../core/providers/locale-provider';
-import { useAppColors, type AppColors } from '../../../../core/theme/app-colors';
-import { modalContentId, showSheet } from '../../../../core/widgets/modal-host';
-import { useCt } from '../../../localization/courier-strings';
-import type { CourierProfile } from '../../../models/courier-profile';
-import { DocumentsProvider } from '../../../providers/documents-provider';
-import { uploadCourierDocument } from '../../../widgets/courier-document-upload';
-import { DocumentsSheet } from '../../../widgets/documents-sheet';
+import { usePickText } from '@core/localization/text-pair';
+import { useOnEntry, usePageSignal } from '@core/navigation/page-life';
+import { useHolder } from '@core/providers/container';
+import { useWatch } from '@core/providers/hooks';
+import { useLanguage } from '@core/providers/locale-provider';
+import { useAppColors, type AppColors } from '@core/theme/app-colors';
+import { modalContentId, showSheet } from '@core/widgets/modal-host';
+import { useCt } from '@courier/localization/courier-strings';
+import type { CourierProfile } from '@courier/models/courier-profile';
+import { DocumentsProvider } from '@courier/providers/documents-provider';
+import { uploadCourierDocument } from '@courier/widgets/courier-document-upload';
+import { DocumentsSheet } from '@courier/widgets/documents-sheet';
 import {
   documentsSheetView,
   documentsSummary,

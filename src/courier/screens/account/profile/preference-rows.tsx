@@ -13,15 +13,15 @@ import RadioButtonUncheckedRounded from '@mui/icons-material/RadioButtonUnchecke
 import ShieldMoonRounded from '@mui/icons-material/ShieldMoonRounded';
 import TranslateRounded from '@mui/icons-material/TranslateRounded';
 import VerifiedRounded from '@mui/icons-material/VerifiedRounded';
-import { pickText, usePickText } from '../../../../core/localization/text-pair';
-import { useWatch } from '../../../../core/providers/hooks';
-import { useLanguage } from '../../../../core/providers/locale-provider';
-import type { ThemeMode } from '../../../../core/providers/theme-provider';
-import { useAppColors, withOpacity } from '../../../../core/theme/app-colors';
-import { modalContentId, showSheet } from '../../../../core/widgets/modal-host';
-import { useCt } from '../../../localization/courier-strings';
-import type { OrderAlertSettings } from '../../../providers/order-alert-settings';
-import { CourierPermissions, type CourierPermissionState } from '../../../services/courier-permissions';
+import { pickText, usePickText } from '@core/localization/text-pair';
+import { useWatch } from '@core/providers/hooks';
+import { useLanguage } from '@core/providers/locale-provider';
+import type { ThemeMode } from '@core/providers/theme-provider';
+import { useAppColors, withOpacity } from '@core/theme/app-colors';
+import { modalContentId, showSheet } from '@core/widgets/modal-host';
+import { useCt } from '@courier/localization/courier-strings';
+import type { OrderAlertSettings } from '@courier/providers/order-alert-settings';
+import { CourierPermissions, type CourierPermissionState } from '@courier/services/courier-permissions';
 import { ListRow, RowIcon, ScaledSwitch } from './profile-rows';
 
 // The preferences card: order alerts, dark mode with its picker, language, permissions.

@@ -1,12 +1,12 @@
-import type { AuthProvider } from '../../../../core/providers/auth-provider';
-import { CourierStringsX, type CourierStringKey } from '../../../localization/courier-strings';
-import type { CourierProfile } from '../../../models/courier-profile';
-import type { CourierHomeProvider } from '../../../providers/courier-home-provider';
-import type { CourierApi } from '../../../services/courier-api';
-import { UploadTask } from '../../../services/upload-service';
-import { CourierContextX } from '../../../utils/courier-context';
-import { CourierPhotoSource } from '../../../widgets/photo-source-sheet';
-import { showCourierUploadSheet } from '../../../widgets/upload-progress-tile';
+import type { AuthProvider } from '@core/providers/auth-provider';
+import { CourierStringsX, type CourierStringKey } from '@courier/localization/courier-strings';
+import type { CourierProfile } from '@courier/models/courier-profile';
+import type { CourierHomeProvider } from '@courier/providers/courier-home-provider';
+import type { CourierApi } from '@courier/services/courier-api';
+import { UploadTask } from '@courier/services/upload-service';
+import { CourierContextX } from '@courier/utils/courier-context';
+import { CourierPhotoSource } from '@courier/widgets/photo-source-sheet';
+import { showCourierUploadSheet } from '@courier/widgets/upload-sheet';
 import { profileDraft, showEditProfileSheet } from './edit-profile-sheet';
 
 // What the profile page does when the courier changes something; each step checks that the page

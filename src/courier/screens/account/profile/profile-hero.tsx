@@ -11,12 +11,12 @@ import StarHalfRounded from '@mui/icons-material/StarHalfRounded';
 import StarOutlineRounded from '@mui/icons-material/StarOutlineRounded';
 import StarRounded from '@mui/icons-material/StarRounded';
 import VerifiedRounded from '@mui/icons-material/VerifiedRounded';
-import { useLanguage } from '../../../../core/providers/locale-provider';
-import { useAppColors, withOpacity } from '../../../../core/theme/app-colors';
-import { AppLogo } from '../../../../core/widgets/app-logo';
-import { Avatar } from '../../../../core/widgets/avatar';
-import { useCt } from '../../../localization/courier-strings';
-import { CourierFormat } from '../../../utils/courier-format';
+import { useLanguage } from '@core/providers/locale-provider';
+import { useAppColors, withOpacity } from '@core/theme/app-colors';
+import { AppLogo } from '@core/widgets/app-logo';
+import { Avatar } from '@core/widgets/avatar';
+import { useCt } from '@courier/localization/courier-strings';
+import { CourierFormat } from '@courier/utils/courier-format';
 import { deliveriesText, heroStars } from './profile-values';
 
 /** How far the cards below climb over the hero's lower edge. */

@@ -7,10 +7,10 @@ import ChevronLeftRounded from '@mui/icons-material/ChevronLeftRounded';
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import FavoriteRounded from '@mui/icons-material/FavoriteRounded';
 import LogoutRounded from '@mui/icons-material/LogoutRounded';
-import { usePickText } from '../../../../core/localization/text-pair';
-import { AppConfig } from '../../../../core/config';
-import { useLanguage } from '../../../../core/providers/locale-provider';
-import { useAppColors, withOpacity, type AppColors } from '../../../../core/theme/app-colors';
+import { usePickText } from '@core/localization/text-pair';
+import { AppConfig } from '@core/config';
+import { useLanguage } from '@core/providers/locale-provider';
+import { useAppColors, withOpacity, type AppColors } from '@core/theme/app-colors';
 
 // The row pieces of the profile page: section labels, cards of rows, switches, the sign-out button.
 

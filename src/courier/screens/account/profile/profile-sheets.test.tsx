@@ -1,16 +1,16 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import { ApiException } from '../../../../core/api/api-exception';
-import { MemoryStore, setKeyValueStore } from '../../../../platform/key-value-store';
-import { FakeMediaPicker, fakeLocalFile, setMediaPicker } from '../../../../platform/media-picker';
-import { FakePermissions, setPermissions } from '../../../../platform/permissions';
-import { CourierRating, CourierRatingsPage } from '../../../models/courier-rating';
-import { installTestApi } from '../../../providers/test-api';
-import { renderScreen, TEST_COURIER } from '../../../testing/render-screen';
+import { ApiException } from '@core/api/api-exception';
+import { MemoryStore, setKeyValueStore } from '@platform/key-value-store';
+import { FakeMediaPicker, fakeLocalFile, setMediaPicker } from '@platform/media-picker';
+import { FakePermissions, setPermissions } from '@platform/permissions';
+import { CourierRating, CourierRatingsPage } from '@courier/models/courier-rating';
+import { installTestApi } from '@courier/providers/test-api';
+import { renderScreen, TEST_COURIER } from '@courier/testing/render-screen';
 import ProfileScreen from '../profile';
 import { profileDraft, showEditProfileSheet, validateDraft } from './edit-profile-sheet';
 import { showRatingsSheet } from './ratings-sheet';
-import { CourierProfile } from '../../../models/courier-profile';
-import { User } from '../../../../core/models/user';
+import { CourierProfile } from '@courier/models/courier-profile';
+import { User } from '@core/models/user';
 
 const api = installTestApi();
 let picker: FakeMediaPicker;

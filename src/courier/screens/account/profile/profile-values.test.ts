@@ -1,8 +1,8 @@
-import { User } from '../../../../core/models/user';
-import { CourierDocument } from '../../../models/courier-document';
-import { CourierHomeData } from '../../../models/courier-home-data';
-import { CourierProfile } from '../../../models/courier-profile';
-import { CourierWithdrawal } from '../../../models/courier-withdrawal';
+import { User } from '@core/models/user';
+import { CourierDocument } from '@courier/models/courier-document';
+import { CourierHomeData } from '@courier/models/courier-home-data';
+import { CourierProfile } from '@courier/models/courier-profile';
+import { CourierWithdrawal } from '@courier/models/courier-withdrawal';
 import {
   averageStars,
   averageText,

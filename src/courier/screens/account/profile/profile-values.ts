@@ -1,13 +1,13 @@
-import { pickText } from '../../../../core/localization/text-pair';
-import type { User } from '../../../../core/models/user';
-import { Formatters } from '../../../../core/utils/formatters';
-import type { CourierDocument } from '../../../models/courier-document';
-import type { CourierHomeData } from '../../../models/courier-home-data';
-import type { CourierProfile } from '../../../models/courier-profile';
-import type { CourierWithdrawal } from '../../../models/courier-withdrawal';
-import { isApprovedStatus } from '../../../routing/route-guard';
-import { CourierFormat, CourierLabels } from '../../../utils/courier-format';
-import { missingDocumentTypes } from '../../../utils/document-rules';
+import { pickText } from '@core/localization/text-pair';
+import type { User } from '@core/models/user';
+import { Formatters } from '@core/utils/formatters';
+import type { CourierDocument } from '@courier/models/courier-document';
+import type { CourierHomeData } from '@courier/models/courier-home-data';
+import type { CourierProfile } from '@courier/models/courier-profile';
+import type { CourierWithdrawal } from '@courier/models/courier-withdrawal';
+import { isApprovedStatus } from '@courier/routing/route-guard';
+import { CourierFormat, CourierLabels } from '@courier/utils/courier-format';
+import { missingDocumentTypes } from '@courier/utils/document-rules';
 
 // What the profile page and its sheets show, decided from the holders' data; no views here.
 

@@ -1,8 +1,8 @@
 // @vitest-environment node
-import { fakeLocalFile } from '../../../../platform/media-picker';
-import { ChatProvider } from '../../../providers/chat-provider';
-import { installTestApi, settle } from '../../../providers/test-api';
-import { UploadTaskStatus } from '../../../services/upload-service';
+import { fakeLocalFile } from '@platform/media-picker';
+import { ChatProvider } from '@courier/providers/chat-provider';
+import { installTestApi, settle } from '@courier/providers/test-api';
+import { UploadTaskStatus } from '@courier/services/upload-service';
 import { ChatAttachment } from './chat-attachment';
 
 const api = installTestApi();

@@ -1,9 +1,9 @@
-import type { ChatMessage } from '../../../../core/models/chat-message';
-import { ChangeNotifier } from '../../../../core/providers/change-notifier';
-import type { LocalFile } from '../../../../platform/local-file';
-import { releaseLocalFile } from '../../../../platform/local-file';
-import type { ChatProvider } from '../../../providers/chat-provider';
-import { UploadTask, UploadTaskStatus } from '../../../services/upload-service';
+import type { ChatMessage } from '@core/models/chat-message';
+import { ChangeNotifier } from '@core/providers/change-notifier';
+import type { LocalFile } from '@platform/local-file';
+import { releaseLocalFile } from '@platform/local-file';
+import type { ChatProvider } from '@courier/providers/chat-provider';
+import { UploadTask, UploadTaskStatus } from '@courier/services/upload-service';
 
 export type AttachmentKind = 'image' | 'voice';
 

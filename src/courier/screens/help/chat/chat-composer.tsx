@@ -7,11 +7,11 @@ import Tooltip from '@mui/material/Tooltip';
 import AddRounded from '@mui/icons-material/AddRounded';
 import LockRounded from '@mui/icons-material/LockRounded';
 import MicRounded from '@mui/icons-material/MicRounded';
-import { usePickText } from '../../../../core/localization/text-pair';
-import { useAppColors, withOpacity } from '../../../../core/theme/app-colors';
-import { useCt } from '../../../localization/courier-strings';
+import { usePickText } from '@core/localization/text-pair';
+import { useAppColors, withOpacity } from '@core/theme/app-colors';
+import { useCt } from '@courier/localization/courier-strings';
 import { barSx, SendCircle } from './composer-look';
-import { useLanguage } from '../../../../core/providers/locale-provider';
+import { useLanguage } from '@core/providers/locale-provider';
 
 /** The three quick replies, in their order. */
 const QUICK_REPLIES = Object.freeze({

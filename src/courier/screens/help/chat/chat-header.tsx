@@ -6,14 +6,14 @@ import CancelRounded from '@mui/icons-material/CancelRounded';
 import ForumRounded from '@mui/icons-material/ForumRounded';
 import ReceiptLongRounded from '@mui/icons-material/ReceiptLongRounded';
 import TwoWheelerRounded from '@mui/icons-material/TwoWheelerRounded';
-import { usePickText } from '../../../../core/localization/text-pair';
-import type { Order } from '../../../../core/models/order';
-import { useAppColors, withOpacity } from '../../../../core/theme/app-colors';
-import { AppBackButton } from '../../../../core/widgets/back-button';
-import { useCt } from '../../../localization/courier-strings';
-import { CourierLabels } from '../../../utils/courier-format';
+import { usePickText } from '@core/localization/text-pair';
+import type { Order } from '@core/models/order';
+import { useAppColors, withOpacity } from '@core/theme/app-colors';
+import { AppBackButton } from '@core/widgets/back-button';
+import { useCt } from '@courier/localization/courier-strings';
+import { CourierLabels } from '@courier/utils/courier-format';
 import { customerInitial, customerName, orderContextLine } from './chat-logic';
-import { useLanguage } from '../../../../core/providers/locale-provider';
+import { useLanguage } from '@core/providers/locale-provider';
 
 /** The chat's header: icon, title with the customer chip, subtitle, and back at the end. */
 export function ChatHeader({ order, onBack }: { order: Order | null; onBack: () => void }) {

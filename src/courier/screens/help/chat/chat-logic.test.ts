@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { ChatMessage } from '../../../../core/models/chat-message';
-import { Order } from '../../../../core/models/order';
+import { ChatMessage } from '@core/models/chat-message';
+import { Order } from '@core/models/order';
 import {
   chatTimeline,
   customerInitial,

@@ -1,8 +1,8 @@
 // The chat's decisions, free of views: whose message, which day pill, what the header says.
-import type { ChatMessage } from '../../../../core/models/chat-message';
-import type { Order } from '../../../../core/models/order';
-import { Formatters } from '../../../../core/utils/formatters';
-import { CourierFormat, CourierLabels } from '../../../utils/courier-format';
+import type { ChatMessage } from '@core/models/chat-message';
+import type { Order } from '@core/models/order';
+import { Formatters } from '@core/utils/formatters';
+import { CourierFormat, CourierLabels } from '@courier/utils/courier-format';
 
 /** The courier's own message: sent as "courier", or else by the signed-in user's id. */
 export function isMine(message: ChatMessage, userId: number | null | undefined): boolean {

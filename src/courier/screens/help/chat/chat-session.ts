@@ -1,7 +1,7 @@
-import type { Order } from '../../../../core/models/order';
-import { ChangeNotifier } from '../../../../core/providers/change-notifier';
-import type { ChatProvider } from '../../../providers/chat-provider';
-import type { CourierApi } from '../../../services/courier-api';
+import type { Order } from '@core/models/order';
+import { ChangeNotifier } from '@core/providers/change-notifier';
+import type { ChatProvider } from '@courier/providers/chat-provider';
+import type { CourierApi } from '@courier/services/courier-api';
 
 export interface ChatSessionDeps {
   readonly chat: ChatProvider;

@@ -1,9 +1,9 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import SendRounded from '@mui/icons-material/SendRounded';
-import { usePickText } from '../../../../core/localization/text-pair';
-import { useAppColors, withOpacity } from '../../../../core/theme/app-colors';
-import { useLanguage } from '../../../../core/providers/locale-provider';
+import { usePickText } from '@core/localization/text-pair';
+import { useAppColors, withOpacity } from '@core/theme/app-colors';
+import { useLanguage } from '@core/providers/locale-provider';
 
 // What the composer and the recording bar share: their surface and the send circle.
 

@@ -4,10 +4,10 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import BrokenImageRounded from '@mui/icons-material/BrokenImageRounded';
 import CloseRounded from '@mui/icons-material/CloseRounded';
-import { useAppColors } from '../../../../core/theme/app-colors';
-import { showDialog } from '../../../../core/widgets/modal-host';
-import { PrivatePicture } from '../../../../core/widgets/private-picture';
-import { CourierStringsX } from '../../../localization/courier-strings';
+import { useAppColors } from '@core/theme/app-colors';
+import { showDialog } from '@core/widgets/modal-host';
+import { PrivatePicture } from '@core/widgets/private-picture';
+import { CourierStringsX } from '@courier/localization/courier-strings';
 
 function ImageDialog({ url, close, closeLabel }: { url: string; close: () => void; closeLabel: string }) {
   const colors = useAppColors();

@@ -1,11 +1,11 @@
 import { memo, useMemo } from 'react';
 import Box from '@mui/material/Box';
 import DoneAllRounded from '@mui/icons-material/DoneAllRounded';
-import type { ChatMessage } from '../../../../core/models/chat-message';
-import { useLanguage } from '../../../../core/providers/locale-provider';
-import { useAppColors, withOpacity } from '../../../../core/theme/app-colors';
-import { useCt } from '../../../localization/courier-strings';
-import { CourierFormat } from '../../../utils/courier-format';
+import type { ChatMessage } from '@core/models/chat-message';
+import { useLanguage } from '@core/providers/locale-provider';
+import { useAppColors, withOpacity } from '@core/theme/app-colors';
+import { useCt } from '@courier/localization/courier-strings';
+import { CourierFormat } from '@courier/utils/courier-format';
 import { chatTimeline, dayLabel, isMine } from './chat-logic';
 import { ImageContent } from './photo-content';
 import { VoiceBubble } from './voice-bubble';

@@ -1,18 +1,18 @@
 import Box from '@mui/material/Box';
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import MicRounded from '@mui/icons-material/MicRounded';
-import { useWatch } from '../../../../core/providers/hooks';
-import { useAppColors, withOpacity } from '../../../../core/theme/app-colors';
-import { isLocalFile } from '../../../../platform/local-file';
-import { useCt } from '../../../localization/courier-strings';
-import { RetryLink } from '../../../widgets/error-line';
+import { useWatch } from '@core/providers/hooks';
+import { useAppColors, withOpacity } from '@core/theme/app-colors';
+import { isLocalFile } from '@platform/local-file';
+import { useCt } from '@courier/localization/courier-strings';
+import { RetryLink } from '@courier/widgets/error-line';
 import {
   FileThumb,
   LocalImageThumb,
   TileIconButton,
   UploadProgressTile,
   UploadTileFrame,
-} from '../../../widgets/upload-progress-tile';
+} from '@courier/widgets/upload-tile';
 import type { ChatAttachment } from './chat-attachment';
 
 const TILE_MARGIN = '8px 16px 0';

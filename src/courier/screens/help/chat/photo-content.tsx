@@ -3,9 +3,9 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import BrokenImageRounded from '@mui/icons-material/BrokenImageRounded';
 import ImageRounded from '@mui/icons-material/ImageRounded';
-import { useAppColors } from '../../../../core/theme/app-colors';
-import { PrivatePicture } from '../../../../core/widgets/private-picture';
-import { useCt } from '../../../localization/courier-strings';
+import { useAppColors } from '@core/theme/app-colors';
+import { PrivatePicture } from '@core/widgets/private-picture';
+import { useCt } from '@courier/localization/courier-strings';
 
 const IMAGE_WIDTH = 188;
 const IMAGE_HEIGHT = 124;

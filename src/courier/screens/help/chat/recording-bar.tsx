@@ -2,10 +2,10 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import DeleteOutlineRounded from '@mui/icons-material/DeleteOutlineRounded';
-import { usePickText } from '../../../../core/localization/text-pair';
-import { useAppColors } from '../../../../core/theme/app-colors';
-import { Formatters } from '../../../../core/utils/formatters';
-import { useCt } from '../../../localization/courier-strings';
+import { usePickText } from '@core/localization/text-pair';
+import { useAppColors } from '@core/theme/app-colors';
+import { Formatters } from '@core/utils/formatters';
+import { useCt } from '@courier/localization/courier-strings';
 import { barSx, SendCircle } from './composer-look';
 
 /** In place of the composer while recording: delete, the running clock, and send. */

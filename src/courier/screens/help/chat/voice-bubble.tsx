@@ -4,12 +4,12 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import PauseRounded from '@mui/icons-material/PauseRounded';
 import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
-import { usePickText } from '../../../../core/localization/text-pair';
-import { usePageSignal } from '../../../../core/navigation/page-life';
-import { useAppColors, withOpacity } from '../../../../core/theme/app-colors';
-import { createVoicePlayer, type VoicePlayerPort } from '../../../../platform/voice-player';
-import { useCt } from '../../../localization/courier-strings';
-import { CourierContextX } from '../../../utils/courier-context';
+import { usePickText } from '@core/localization/text-pair';
+import { usePageSignal } from '@core/navigation/page-life';
+import { useAppColors, withOpacity } from '@core/theme/app-colors';
+import { createVoicePlayer, type VoicePlayerPort } from '@platform/voice-player';
+import { useCt } from '@courier/localization/courier-strings';
+import { CourierContextX } from '@courier/utils/courier-context';
 import { VOICE_BARS, voiceLength } from './chat-logic';
 
 export interface VoiceBubbleProps {

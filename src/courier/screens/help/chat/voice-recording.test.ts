@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { Formatters } from '../../../../core/utils/formatters';
-import { FakeVoiceRecorder, VOICE_RECORD_CONFIG } from '../../../../platform/voice-recorder';
+import { Formatters } from '@core/utils/formatters';
+import { FakeVoiceRecorder, VOICE_RECORD_CONFIG } from '@platform/voice-recorder';
 import { VoiceRecording } from './voice-recording';
 
 describe('VoiceRecording', () => {

@@ -1,11 +1,11 @@
-import { ChangeNotifier } from '../../../../core/providers/change-notifier';
-import type { LocalFile } from '../../../../platform/local-file';
+import { ChangeNotifier } from '@core/providers/change-notifier';
+import type { LocalFile } from '@platform/local-file';
 import {
   createVoiceRecorder,
   VOICE_RECORD_CONFIG,
   voiceNotePath,
   type VoiceRecorderPort,
-} from '../../../../platform/voice-recorder';
+} from '@platform/voice-recorder';
 
 const RECORD_TICK_MS = 1000;
 

@@ -9,8 +9,8 @@ import FavoriteRounded from '@mui/icons-material/FavoriteRounded';
 import ForumRounded from '@mui/icons-material/ForumRounded';
 import MailRounded from '@mui/icons-material/MailRounded';
 import MusicNoteRounded from '@mui/icons-material/MusicNoteRounded';
-import { useAppColors, withOpacity } from '../../../../core/theme/app-colors';
-import { SurfaceCard, TintTile } from '../../../widgets/support-cards';
+import { useAppColors, withOpacity } from '@core/theme/app-colors';
+import { SurfaceCard, TintTile } from '@courier/widgets/support-cards';
 import type { SocialNetwork } from './channels';
 import type { ContactCopy } from './contact-copy';
 

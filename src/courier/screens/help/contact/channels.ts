@@ -1,5 +1,5 @@
 // The support channels the build provides; a channel without its setting is not offered.
-import { AppConfig } from '../../../../core/config';
+import { AppConfig } from '@core/config';
 
 export interface SupportContacts {
   readonly phone: string;

@@ -1,6 +1,6 @@
 // The contact form's rules: what its fields accept, what a send checks, and the e-mail it drafts.
-import { normalizeDigits } from '../../../../core/utils/json-readers';
-import type { EmailDraft } from '../../../services/courier-launcher';
+import { normalizeDigits } from '@core/utils/json-readers';
+import type { EmailDraft } from '@courier/services/courier-launcher';
 import type { ContactCopy } from './contact-copy';
 
 const MOBILE_MAX = 10;

@@ -9,11 +9,11 @@ import PersonRounded from '@mui/icons-material/PersonRounded';
 import SendRounded from '@mui/icons-material/SendRounded';
 import SentimentDissatisfiedRounded from '@mui/icons-material/SentimentDissatisfiedRounded';
 import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
-import { usePageSignal } from '../../../../core/navigation/page-life';
-import { useLanguage } from '../../../../core/providers/locale-provider';
-import { useAppColors, withOpacity } from '../../../../core/theme/app-colors';
-import { LtrScope } from '../../../../core/theme/rtl';
-import { SurfaceCard, TintTile } from '../../../widgets/support-cards';
+import { usePageSignal } from '@core/navigation/page-life';
+import { useLanguage } from '@core/providers/locale-provider';
+import { useAppColors, withOpacity } from '@core/theme/app-colors';
+import { LtrScope } from '@core/theme/rtl';
+import { SurfaceCard, TintTile } from '@courier/widgets/support-cards';
 import type { ContactCopy } from './contact-copy';
 import {
   letterCount,

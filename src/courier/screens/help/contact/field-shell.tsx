@@ -1,8 +1,8 @@
 import { useState, type KeyboardEvent, type ReactNode, type Ref } from 'react';
 import Box from '@mui/material/Box';
 import InputBase from '@mui/material/InputBase';
-import { useAppColors } from '../../../../core/theme/app-colors';
-import { LtrScope } from '../../../../core/theme/rtl';
+import { useAppColors } from '@core/theme/app-colors';
+import { LtrScope } from '@core/theme/rtl';
 
 export interface FieldShellProps {
   value: string;

@@ -6,9 +6,9 @@ import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import InfoRounded from '@mui/icons-material/InfoRounded';
 import QuizRounded from '@mui/icons-material/QuizRounded';
 import ScheduleRounded from '@mui/icons-material/ScheduleRounded';
-import { useLanguage } from '../../../../core/providers/locale-provider';
-import { useAppColors } from '../../../../core/theme/app-colors';
-import { SurfaceCard, TintTile } from '../../../widgets/support-cards';
+import { useLanguage } from '@core/providers/locale-provider';
+import { useAppColors } from '@core/theme/app-colors';
+import { SurfaceCard, TintTile } from '@courier/widgets/support-cards';
 import type { ContactCopy } from './contact-copy';
 
 /** A full-width line of 4-long dashes every 7; drawn again only when its colour changes. */

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import BoltRounded from '@mui/icons-material/BoltRounded';
-import { useAppColors, withOpacity } from '../../../../core/theme/app-colors';
-import { BrandCard } from '../../../widgets/support-cards';
+import { useAppColors, withOpacity } from '@core/theme/app-colors';
+import { BrandCard } from '@courier/widgets/support-cards';
 import type { ContactCopy } from './contact-copy';
 
 const MINT = '#3DDC97';

@@ -3,8 +3,8 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Collapse from '@mui/material/Collapse';
 import Typography from '@mui/material/Typography';
 import ExpandMoreRounded from '@mui/icons-material/ExpandMoreRounded';
-import { usePickText } from '../../../../core/localization/text-pair';
-import { useAppColors, withOpacity } from '../../../../core/theme/app-colors';
+import { usePickText } from '@core/localization/text-pair';
+import { useAppColors, withOpacity } from '@core/theme/app-colors';
 import type { FaqEntry } from './faq-data';
 
 const EASE_OUT_CUBIC = 'cubic-bezier(0.33, 1, 0.68, 1)';

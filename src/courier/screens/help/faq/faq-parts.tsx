@@ -8,9 +8,9 @@ import QuizRounded from '@mui/icons-material/QuizRounded';
 import SearchOffRounded from '@mui/icons-material/SearchOffRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import SupportAgentRounded from '@mui/icons-material/SupportAgentRounded';
-import { useAppColors, withOpacity } from '../../../../core/theme/app-colors';
-import { AppButton } from '../../../../core/widgets/app-button';
-import { BrandCard } from '../../../widgets/support-cards';
+import { useAppColors, withOpacity } from '@core/theme/app-colors';
+import { AppButton } from '@core/widgets/app-button';
+import { BrandCard } from '@courier/widgets/support-cards';
 import { FAQ_CATEGORIES, type FaqCategory, type FaqCopy } from './faq-data';
 
 export function SearchBox({

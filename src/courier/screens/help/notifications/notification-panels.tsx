@@ -4,9 +4,9 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import NotificationsActiveRounded from '@mui/icons-material/NotificationsActiveRounded';
 import NotificationsNoneRounded from '@mui/icons-material/NotificationsNoneRounded';
-import { usePickText } from '../../../../core/localization/text-pair';
-import { useAppColors } from '../../../../core/theme/app-colors';
-import { useCt } from '../../../localization/courier-strings';
+import { usePickText } from '@core/localization/text-pair';
+import { useAppColors } from '@core/theme/app-colors';
+import { useCt } from '@courier/localization/courier-strings';
 
 /** The unread count and the way to mark everything read. */
 export function ReadToolbar({

@@ -5,8 +5,8 @@ import NotificationsActiveRounded from '@mui/icons-material/NotificationsActiveR
 import SavingsRounded from '@mui/icons-material/SavingsRounded';
 import StarRounded from '@mui/icons-material/StarRounded';
 import VerifiedUserRounded from '@mui/icons-material/VerifiedUserRounded';
-import { AppNotification } from '../../../../core/models/app-notification';
-import { AppColors } from '../../../../core/theme/app-colors';
+import { AppNotification } from '@core/models/app-notification';
+import { AppColors } from '@core/theme/app-colors';
 import { actionLabel, payloadText, styleFor, timeLabel } from './notification-style';
 import { notificationTarget } from './notification-target';
 

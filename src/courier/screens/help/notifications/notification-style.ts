@@ -7,10 +7,10 @@ import NotificationsActiveRounded from '@mui/icons-material/NotificationsActiveR
 import SavingsRounded from '@mui/icons-material/SavingsRounded';
 import StarRounded from '@mui/icons-material/StarRounded';
 import VerifiedUserRounded from '@mui/icons-material/VerifiedUserRounded';
-import { pickText } from '../../../../core/localization/text-pair';
-import type { AppNotification } from '../../../../core/models/app-notification';
-import type { AppColorValues } from '../../../../core/theme/app-colors';
-import { CourierFormat } from '../../../utils/courier-format';
+import { pickText } from '@core/localization/text-pair';
+import type { AppNotification } from '@core/models/app-notification';
+import type { AppColorValues } from '@core/theme/app-colors';
+import { CourierFormat } from '@courier/utils/courier-format';
 
 export type NotifIcon = typeof BoltRounded;
 

@@ -1,5 +1,5 @@
-import type { AppNotification } from '../../../../core/models/app-notification';
-import { asIntOrNull, asString } from '../../../../core/utils/json-readers';
+import type { AppNotification } from '@core/models/app-notification';
+import { asIntOrNull, asString } from '@core/utils/json-readers';
 
 /** Where a tapped notification leads: an order page above the list, or a tab in its place. */
 export type NotificationTarget =

@@ -2,9 +2,9 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
-import type { AppNotification } from '../../../../core/models/app-notification';
-import { useLanguage } from '../../../../core/providers/locale-provider';
-import { lerpColor, useAppColors, withOpacity } from '../../../../core/theme/app-colors';
+import type { AppNotification } from '@core/models/app-notification';
+import { useLanguage } from '@core/providers/locale-provider';
+import { lerpColor, useAppColors, withOpacity } from '@core/theme/app-colors';
 import { actionLabel, styleFor, timeLabel } from './notification-style';
 
 const clamp = (lines: number) => ({

@@ -4,11 +4,11 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import ChevronLeftRounded from '@mui/icons-material/ChevronLeftRounded';
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
-import { useLanguage } from '../../../../core/providers/locale-provider';
-import { useAppColors, withOpacity } from '../../../../core/theme/app-colors';
-import { useCt } from '../../../localization/courier-strings';
-import type { CourierIcon } from '../../../utils/courier-format';
-import { walletMoney } from '../../../widgets/wallet-sheets/wallet-look';
+import { useLanguage } from '@core/providers/locale-provider';
+import { useAppColors, withOpacity } from '@core/theme/app-colors';
+import { useCt } from '@courier/localization/courier-strings';
+import type { CourierIcon } from '@courier/utils/courier-format';
+import { walletMoney } from '@courier/widgets/wallet-sheets/wallet-look';
 
 // The wallet page's building blocks: its card, its section titles and its figures.
 

@@ -4,12 +4,12 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import AccountBalanceWalletRounded from '@mui/icons-material/AccountBalanceWalletRounded';
 import ReceiptLongRounded from '@mui/icons-material/ReceiptLongRounded';
-import type { WalletTransaction } from '../../../../core/models/wallet';
-import { useLanguage } from '../../../../core/providers/locale-provider';
-import { useAppColors } from '../../../../core/theme/app-colors';
-import { useCt } from '../../../localization/courier-strings';
-import type { CourierPayoutAccount } from '../../../models/courier-payout-account';
-import { CourierLabels } from '../../../utils/courier-format';
+import type { WalletTransaction } from '@core/models/wallet';
+import { useLanguage } from '@core/providers/locale-provider';
+import { useAppColors } from '@core/theme/app-colors';
+import { useCt } from '@courier/localization/courier-strings';
+import type { CourierPayoutAccount } from '@courier/models/courier-payout-account';
+import { CourierLabels } from '@courier/utils/courier-format';
 import {
   accountIcon,
   accountTint,
@@ -17,7 +17,7 @@ import {
   Pill,
   walletDateShort,
   walletMoney,
-} from '../../../widgets/wallet-sheets/wallet-look';
+} from '@courier/widgets/wallet-sheets/wallet-look';
 import { SoftCard } from './wallet-cards';
 import { accountDetail, transactionTitle } from './wallet-texts';
 

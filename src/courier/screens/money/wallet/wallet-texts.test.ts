@@ -1,5 +1,5 @@
-import { WalletTransaction } from '../../../../core/models/wallet';
-import { CourierPayoutAccount } from '../../../models/courier-payout-account';
+import { WalletTransaction } from '@core/models/wallet';
+import { CourierPayoutAccount } from '@courier/models/courier-payout-account';
 import { accountDetail, lastUpdateLine, thresholdTexts, transactionTitle } from './wallet-texts';
 
 const LRI = '\u2066';

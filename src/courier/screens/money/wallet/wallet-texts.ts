@@ -1,9 +1,9 @@
-import { pickText } from '../../../../core/localization/text-pair';
-import type { WalletTransaction } from '../../../../core/models/wallet';
-import { maskAccountNumber, type CourierPayoutAccount } from '../../../models/courier-payout-account';
-import { CourierLabels } from '../../../utils/courier-format';
-import { withdrawalThreshold } from '../../../utils/wallet-amounts';
-import { walletDateShort, walletMoneyFixed } from '../../../widgets/wallet-sheets/wallet-look';
+import { pickText } from '@core/localization/text-pair';
+import type { WalletTransaction } from '@core/models/wallet';
+import { maskAccountNumber, type CourierPayoutAccount } from '@courier/models/courier-payout-account';
+import { CourierLabels } from '@courier/utils/courier-format';
+import { withdrawalThreshold } from '@courier/utils/wallet-amounts';
+import { walletDateShort, walletMoneyFixed } from '@courier/widgets/wallet-sheets/wallet-look';
 
 // The wallet page's texts that are decided rather than looked up.
 

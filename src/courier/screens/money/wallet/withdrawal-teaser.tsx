@@ -1,19 +1,19 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import ReceiptLongRounded from '@mui/icons-material/ReceiptLongRounded';
-import { usePickText } from '../../../../core/localization/text-pair';
-import { useLanguage } from '../../../../core/providers/locale-provider';
-import { useAppColors } from '../../../../core/theme/app-colors';
-import { useCt } from '../../../localization/courier-strings';
-import type { CourierWithdrawal } from '../../../models/courier-withdrawal';
-import { CourierLabels } from '../../../utils/courier-format';
+import { usePickText } from '@core/localization/text-pair';
+import { useLanguage } from '@core/providers/locale-provider';
+import { useAppColors } from '@core/theme/app-colors';
+import { useCt } from '@courier/localization/courier-strings';
+import type { CourierWithdrawal } from '@courier/models/courier-withdrawal';
+import { CourierLabels } from '@courier/utils/courier-format';
 import {
   IconTile,
   StatusPill,
   walletDateShort,
   walletMoney,
   withdrawalTone,
-} from '../../../widgets/wallet-sheets/wallet-look';
+} from '@courier/widgets/wallet-sheets/wallet-look';
 import { OnwardChevron, SoftCard } from './wallet-cards';
 
 // The wallet page's latest withdrawal request, or the way to the first one.

@@ -10,15 +10,15 @@ import ReceiptLongRounded from '@mui/icons-material/ReceiptLongRounded';
 import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import VerifiedRounded from '@mui/icons-material/VerifiedRounded';
 import VisibilityRounded from '@mui/icons-material/VisibilityRounded';
-import { usePickText } from '../../../../core/localization/text-pair';
-import { useLanguage } from '../../../../core/providers/locale-provider';
-import { useAppColors, withOpacity, type AppColors } from '../../../../core/theme/app-colors';
-import { useCt } from '../../../localization/courier-strings';
-import { maskAccountNumber } from '../../../models/courier-payout-account';
-import type { CourierWithdrawal } from '../../../models/courier-withdrawal';
-import { CourierLabels, type CourierIcon } from '../../../utils/courier-format';
-import { MaskedNumber } from '../../../widgets/masked-number';
-import { IconTile, StatusPill, walletDateShort } from '../../../widgets/wallet-sheets/wallet-look';
+import { usePickText } from '@core/localization/text-pair';
+import { useLanguage } from '@core/providers/locale-provider';
+import { useAppColors, withOpacity, type AppColors } from '@core/theme/app-colors';
+import { useCt } from '@courier/localization/courier-strings';
+import { maskAccountNumber } from '@courier/models/courier-payout-account';
+import type { CourierWithdrawal } from '@courier/models/courier-withdrawal';
+import { CourierLabels, type CourierIcon } from '@courier/utils/courier-format';
+import { MaskedNumber } from '@courier/widgets/masked-number';
+import { IconTile, StatusPill, walletDateShort } from '@courier/widgets/wallet-sheets/wallet-look';
 import { cardAction, historyAmount, methodTint, type MiniButtonStyle } from './withdrawal-rules';
 
 function miniLook(style: MiniButtonStyle, colors: AppColors) {

@@ -1,4 +1,4 @@
-import { CourierWithdrawal } from '../../../models/courier-withdrawal';
+import { CourierWithdrawal } from '@courier/models/courier-withdrawal';
 import { cardAction, filterWithdrawals, historyAmount, pendingCount } from './withdrawal-rules';
 
 const list = ['pending', 'paid', 'completed', 'rejected', 'failed', 'approved', 'pending', 'Paid'].map(

@@ -1,7 +1,7 @@
-import type { AppColors } from '../../../../core/theme/app-colors';
-import { Formatters } from '../../../../core/utils/formatters';
-import type { CourierWithdrawal } from '../../../models/courier-withdrawal';
-import { withdrawalKind } from '../../../widgets/wallet-sheets/wallet-look';
+import type { AppColors } from '@core/theme/app-colors';
+import { Formatters } from '@core/utils/formatters';
+import type { CourierWithdrawal } from '@courier/models/courier-withdrawal';
+import { withdrawalKind } from '@courier/widgets/wallet-sheets/wallet-look';
 
 // What the withdrawal history decides: which requests a filter shows, how an amount reads, and
 // what each card says and offers by its exact status.

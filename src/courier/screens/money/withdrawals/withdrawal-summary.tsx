@@ -3,12 +3,12 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import InboxRounded from '@mui/icons-material/InboxRounded';
 import ReceiptLongRounded from '@mui/icons-material/ReceiptLongRounded';
-import { useLanguage } from '../../../../core/providers/locale-provider';
-import { useAppColors, withOpacity } from '../../../../core/theme/app-colors';
-import { useCt, type CourierStringKey } from '../../../localization/courier-strings';
-import type { CourierWithdrawal } from '../../../models/courier-withdrawal';
-import { CourierLabels, type CourierIcon } from '../../../utils/courier-format';
-import { IconTile, walletDateShort } from '../../../widgets/wallet-sheets/wallet-look';
+import { useLanguage } from '@core/providers/locale-provider';
+import { useAppColors, withOpacity } from '@core/theme/app-colors';
+import { useCt, type CourierStringKey } from '@courier/localization/courier-strings';
+import type { CourierWithdrawal } from '@courier/models/courier-withdrawal';
+import { CourierLabels, type CourierIcon } from '@courier/utils/courier-format';
+import { IconTile, walletDateShort } from '@courier/widgets/wallet-sheets/wallet-look';
 import { historyAmount, WITHDRAWAL_FILTERS, type WithdrawalFilter } from './withdrawal-rules';
 
 // The history's head: the latest request, its two figures, the filters, and an empty filter.

@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import LockRounded from '@mui/icons-material/LockRounded';
-import { usePickText } from '../../../../core/localization/text-pair';
-import { useAppColors } from '../../../../core/theme/app-colors';
-import { useCt } from '../../../localization/courier-strings';
+import { usePickText } from '@core/localization/text-pair';
+import { useAppColors } from '@core/theme/app-colors';
+import { useCt } from '@courier/localization/courier-strings';
 import { CODE_LENGTH } from './code-entry';
 
 /** The four boxes of the code, left to right whatever the language, box 0 on the left. */

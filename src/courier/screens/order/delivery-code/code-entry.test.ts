@@ -1,10 +1,10 @@
-import { ApiException } from '../../../../core/api/api-exception';
-import { Order } from '../../../../core/models/order';
-import type { ActiveOrderProvider } from '../../../providers/active-order-provider';
-import type { CourierHomeProvider } from '../../../providers/courier-home-provider';
-import type { WalletProvider } from '../../../providers/wallet-provider';
-import type { CourierApi } from '../../../services/courier-api';
-import { deferred } from '../../../widgets/media-test-kit';
+import { ApiException } from '@core/api/api-exception';
+import { Order } from '@core/models/order';
+import type { ActiveOrderProvider } from '@courier/providers/active-order-provider';
+import type { CourierHomeProvider } from '@courier/providers/courier-home-provider';
+import type { WalletProvider } from '@courier/providers/wallet-provider';
+import type { CourierApi } from '@courier/services/courier-api';
+import { deferred } from '@courier/widgets/media-test-kit';
 import { applyDigitChange, codeDigits, DeliveryCodeEntry } from './code-entry';
 
 describe('applyDigitChange', () => {

@@ -1,13 +1,13 @@
-import { ApiException } from '../../../../core/api/api-exception';
-import type { Order } from '../../../../core/models/order';
-import { pickText } from '../../../../core/localization/text-pair';
-import { ChangeNotifier } from '../../../../core/providers/change-notifier';
-import { CourierStringsX } from '../../../localization/courier-strings';
-import type { ActiveOrderProvider } from '../../../providers/active-order-provider';
-import type { CourierHomeProvider } from '../../../providers/courier-home-provider';
-import type { WalletProvider } from '../../../providers/wallet-provider';
-import type { CourierApi } from '../../../services/courier-api';
-import { CourierProofsX } from '../../../utils/courier-proofs';
+import { ApiException } from '@core/api/api-exception';
+import type { Order } from '@core/models/order';
+import { pickText } from '@core/localization/text-pair';
+import { ChangeNotifier } from '@core/providers/change-notifier';
+import { CourierStringsX } from '@courier/localization/courier-strings';
+import type { ActiveOrderProvider } from '@courier/providers/active-order-provider';
+import type { CourierHomeProvider } from '@courier/providers/courier-home-provider';
+import type { WalletProvider } from '@courier/providers/wallet-provider';
+import type { CourierApi } from '@courier/services/courier-api';
+import { CourierProofsX } from '@courier/utils/courier-proofs';
 
 export const CODE_LENGTH = 4;
 

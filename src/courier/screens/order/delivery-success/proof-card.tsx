@@ -3,9 +3,9 @@ import Box from '@mui/material/Box';
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
 import VerifiedRounded from '@mui/icons-material/VerifiedRounded';
-import type { OrderProof } from '../../../../core/models/order';
-import { useAppColors } from '../../../../core/theme/app-colors';
-import { OrderCard } from '../../../widgets/order-card';
+import type { OrderProof } from '@core/models/order';
+import { useAppColors } from '@core/theme/app-colors';
+import { OrderCard } from '@courier/widgets/order-card';
 import { DeliveryProofScene } from './delivery-proof-scene';
 import { SuccessChip } from './success-cards';
 

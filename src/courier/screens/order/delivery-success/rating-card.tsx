@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import StarRounded from '@mui/icons-material/StarRounded';
-import { useAppColors, withOpacity } from '../../../../core/theme/app-colors';
-import { OrderCard } from '../../../widgets/order-card';
+import { useAppColors, withOpacity } from '@core/theme/app-colors';
+import { OrderCard } from '@courier/widgets/order-card';
 import type { RatingLines } from './success-rules';
 import { DashedLine } from './success-cards';
 

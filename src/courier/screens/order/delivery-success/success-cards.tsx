@@ -3,11 +3,11 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import AccountBalanceWalletRounded from '@mui/icons-material/AccountBalanceWalletRounded';
 import CheckRounded from '@mui/icons-material/CheckRounded';
-import { usePickText } from '../../../../core/localization/text-pair';
-import { useAppColors, withOpacity } from '../../../../core/theme/app-colors';
-import { Formatters } from '../../../../core/utils/formatters';
-import { ChevronForwardIcon } from '../../../widgets/direction-icons';
-import { OrderCard } from '../../../widgets/order-card';
+import { usePickText } from '@core/localization/text-pair';
+import { useAppColors, withOpacity } from '@core/theme/app-colors';
+import { Formatters } from '@core/utils/formatters';
+import { ChevronForwardIcon } from '@courier/widgets/direction-icons';
+import { OrderCard } from '@courier/widgets/order-card';
 
 /** A full-width line of 3 px dashes with 3 px gaps, cut at the edge. */
 export function DashedLine() {

@@ -5,9 +5,9 @@ import AccessTimeRounded from '@mui/icons-material/AccessTimeRounded';
 import CheckRounded from '@mui/icons-material/CheckRounded';
 import Inventory2Rounded from '@mui/icons-material/Inventory2Rounded';
 import PlaceRounded from '@mui/icons-material/PlaceRounded';
-import { usePickText } from '../../../../core/localization/text-pair';
-import { useAppColors, withOpacity } from '../../../../core/theme/app-colors';
-import { Ltr } from '../../../widgets/order-card';
+import { usePickText } from '@core/localization/text-pair';
+import { useAppColors, withOpacity } from '@core/theme/app-colors';
+import { Ltr } from '@courier/widgets/order-card';
 import {
   CONFETTI_CYCLE_MS,
   CONFETTI_PIECES,

@@ -1,6 +1,6 @@
-import { pickText } from '../../../../core/localization/text-pair';
-import type { Order, OrderProof } from '../../../../core/models/order';
-import { CourierProofsX } from '../../../utils/courier-proofs';
+import { pickText } from '@core/localization/text-pair';
+import type { Order, OrderProof } from '@core/models/order';
+import { CourierProofsX } from '@courier/utils/courier-proofs';
 
 // The pure decisions of the success page: what it says and where each moving piece stands.
 

@@ -6,11 +6,11 @@ import ChatBubbleOutlineRounded from '@mui/icons-material/ChatBubbleOutlineRound
 import RouteRounded from '@mui/icons-material/RouteRounded';
 import SavingsRounded from '@mui/icons-material/SavingsRounded';
 import VerifiedRounded from '@mui/icons-material/VerifiedRounded';
-import { usePickText } from '../../../../core/localization/text-pair';
-import { AppColorsScope, useAppColors, withOpacity } from '../../../../core/theme/app-colors';
-import { Ltr, OrderCard } from '../../../widgets/order-card';
-import { OrderStepsStrip, ProgressHead } from '../../../widgets/order-steps';
-import { tintedColors } from '../../../widgets/order-screen-frame';
+import { usePickText } from '@core/localization/text-pair';
+import { AppColorsScope, useAppColors, withOpacity } from '@core/theme/app-colors';
+import { Ltr, OrderCard } from '@courier/widgets/order-card';
+import { OrderStepsStrip, ProgressHead } from '@courier/widgets/order-steps';
+import { tintedColors } from '@courier/widgets/order-screen-frame';
 import { CANCELLED_STEPS } from './cancel-rules';
 
 /** A dashed ring: dashes of 5 every 9 along the outline, 1.5 wide. */

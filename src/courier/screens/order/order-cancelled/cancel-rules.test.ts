@@ -1,4 +1,4 @@
-import { Order } from '../../../../core/models/order';
+import { Order } from '@core/models/order';
 import { cancelReasonOf, compensationOf } from './cancel-rules';
 
 describe('compensationOf', () => {

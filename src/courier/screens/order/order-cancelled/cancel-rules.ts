@@ -1,6 +1,6 @@
-import type { Order } from '../../../../core/models/order';
-import { asDoubleOrNull } from '../../../../core/utils/json-readers';
-import type { ProgressState } from '../../../widgets/order-steps';
+import type { Order } from '@core/models/order';
+import { asDoubleOrNull } from '@core/utils/json-readers';
+import type { ProgressState } from '@courier/widgets/order-steps';
 
 const COMPENSATION_KEYS = ['compensation', 'cancel_compensation', 'cancellation_fee'] as const;
 

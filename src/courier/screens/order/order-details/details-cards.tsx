@@ -7,17 +7,17 @@ import NavigationRounded from '@mui/icons-material/NavigationRounded';
 import PhoneRounded from '@mui/icons-material/PhoneRounded';
 import ReceiptLongRounded from '@mui/icons-material/ReceiptLongRounded';
 import RocketLaunchRounded from '@mui/icons-material/RocketLaunchRounded';
-import { usePickText } from '../../../../core/localization/text-pair';
-import type { Order } from '../../../../core/models/order';
-import { useLanguage } from '../../../../core/providers/locale-provider';
-import { useAppColors } from '../../../../core/theme/app-colors';
-import { useCt } from '../../../localization/courier-strings';
-import { CourierFormat } from '../../../utils/courier-format';
-import { firstWord } from '../../../utils/order-display';
-import { RoundAction } from '../../../widgets/order-actions';
-import { ChevronForwardIcon } from '../../../widgets/direction-icons';
-import { Ltr, OrderCard } from '../../../widgets/order-card';
-import { OrderCustomerCard } from '../../../widgets/order-customer-card';
+import { usePickText } from '@core/localization/text-pair';
+import type { Order } from '@core/models/order';
+import { useLanguage } from '@core/providers/locale-provider';
+import { useAppColors } from '@core/theme/app-colors';
+import { useCt } from '@courier/localization/courier-strings';
+import { CourierFormat } from '@courier/utils/courier-format';
+import { firstWord } from '@courier/utils/order-display';
+import { RoundAction } from '@courier/widgets/order-actions';
+import { ChevronForwardIcon } from '@courier/widgets/direction-icons';
+import { Ltr, OrderCard } from '@courier/widgets/order-card';
+import { OrderCustomerCard } from '@courier/widgets/order-customer-card';
 import { headline, orderRef, originName, paymentPill } from './details-rules';
 
 /** A rounded label in a tint. */

@@ -2,12 +2,12 @@ import ElectricMopedRounded from '@mui/icons-material/ElectricMopedRounded';
 import FlagRounded from '@mui/icons-material/FlagRounded';
 import ScheduleRounded from '@mui/icons-material/ScheduleRounded';
 import StorefrontRounded from '@mui/icons-material/StorefrontRounded';
-import { usePickText } from '../../../../core/localization/text-pair';
-import type { Order } from '../../../../core/models/order';
-import { textDirection, useLanguage } from '../../../../core/providers/locale-provider';
-import { useAppColors } from '../../../../core/theme/app-colors';
-import { MapCourierBadge, MapPlaceChip, OrderMapBlock } from '../../../widgets/order-map-block';
-import { estimateMinutes } from '../../../widgets/order-replies';
+import { usePickText } from '@core/localization/text-pair';
+import type { Order } from '@core/models/order';
+import { textDirection, useLanguage } from '@core/providers/locale-provider';
+import { useAppColors } from '@core/theme/app-colors';
+import { MapCourierBadge, MapPlaceChip, OrderMapBlock } from '@courier/widgets/order-map-block';
+import { estimateMinutes } from '@courier/widgets/order-replies';
 import { firstPart } from './details-rules';
 
 const MAP_HEIGHT = 270;

@@ -1,10 +1,10 @@
-import { OrderProof, type Order } from '../../../../core/models/order';
-import { Formatters } from '../../../../core/utils/formatters';
-import type { CourierStringKey } from '../../../localization/courier-strings';
-import { CourierInvoice } from '../../../models/courier-invoice';
-import { CourierFormat, CourierLabels } from '../../../utils/courier-format';
-import { CourierProofsX } from '../../../utils/courier-proofs';
-import { displayOrderNumber } from '../../../utils/order-display';
+import { OrderProof, type Order } from '@core/models/order';
+import { Formatters } from '@core/utils/formatters';
+import type { CourierStringKey } from '@courier/localization/courier-strings';
+import { CourierInvoice } from '@courier/models/courier-invoice';
+import { CourierFormat, CourierLabels } from '@courier/utils/courier-format';
+import { CourierProofsX } from '@courier/utils/courier-proofs';
+import { displayOrderNumber } from '@courier/utils/order-display';
 import { pickText } from '@core/localization/text-pair';
 
 // What the details screen shows, decided from the order alone.

@@ -1,6 +1,6 @@
-import { Order } from '../../../../core/models/order';
-import { CourierInvoice } from '../../../models/courier-invoice';
-import { UploadedFile } from '../../../services/upload-service';
+import { Order } from '@core/models/order';
+import { CourierInvoice } from '@courier/models/courier-invoice';
+import { UploadedFile } from '@courier/services/upload-service';
 import {
   costInputFilter,
   formatCostInput,

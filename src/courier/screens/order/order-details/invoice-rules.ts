@@ -1,7 +1,7 @@
-import type { CourierInvoice } from '../../../models/courier-invoice';
-import { CourierFormat } from '../../../utils/courier-format';
-import type { UploadedFile } from '../../../services/upload-service';
-import { amountInput } from '../../../utils/wallet-amounts';
+import type { CourierInvoice } from '@courier/models/courier-invoice';
+import { CourierFormat } from '@courier/utils/courier-format';
+import type { UploadedFile } from '@courier/services/upload-service';
+import { amountInput } from '@courier/utils/wallet-amounts';
 
 /** The cost field's first text: two decimals with a trailing ".00" dropped; empty for no cost. */
 export function formatCostInput(itemsCost: number): string {

@@ -3,13 +3,13 @@ import Box from '@mui/material/Box';
 import EditRounded from '@mui/icons-material/EditRounded';
 import PaymentsRounded from '@mui/icons-material/PaymentsRounded';
 import ReceiptLongRounded from '@mui/icons-material/ReceiptLongRounded';
-import { usePickText } from '../../../../core/localization/text-pair';
-import type { Order } from '../../../../core/models/order';
-import { useAppColors } from '../../../../core/theme/app-colors';
-import { AppButton } from '../../../../core/widgets/app-button';
-import { CourierFormat, CourierLabels } from '../../../utils/courier-format';
-import { OrderCard } from '../../../widgets/order-card';
-import { CourierProofGallery } from '../../../widgets/proof-gallery';
+import { usePickText } from '@core/localization/text-pair';
+import type { Order } from '@core/models/order';
+import { useAppColors } from '@core/theme/app-colors';
+import { AppButton } from '@core/widgets/app-button';
+import { CourierFormat, CourierLabels } from '@courier/utils/courier-format';
+import { OrderCard } from '@courier/widgets/order-card';
+import { CourierProofGallery } from '@courier/widgets/proof-gallery';
 import { invoicePhotoUrl, invoiceProof, orderTotal, paymentIsEmpty, storedInvoice } from './details-rules';
 
 function CardHead({ icon, title, end }: { icon: ReactNode; title: string; end?: string }) {

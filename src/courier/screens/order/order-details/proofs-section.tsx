@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
 import CollectionsRounded from '@mui/icons-material/CollectionsRounded';
-import { pickText } from '../../../../core/localization/text-pair';
-import type { Order } from '../../../../core/models/order';
-import { useAppColors } from '../../../../core/theme/app-colors';
-import { CourierProofLabels, CourierProofsX } from '../../../utils/courier-proofs';
-import { OrderCard } from '../../../widgets/order-card';
-import { CourierProofGallery } from '../../../widgets/proof-gallery';
+import { pickText } from '@core/localization/text-pair';
+import type { Order } from '@core/models/order';
+import { useAppColors } from '@core/theme/app-colors';
+import { CourierProofLabels, CourierProofsX } from '@courier/utils/courier-proofs';
+import { OrderCard } from '@courier/widgets/order-card';
+import { CourierProofGallery } from '@courier/widgets/proof-gallery';
 import { proofGroups } from './details-rules';
 
 /** True when the order has media to show: the customer's photos or the courier's proofs. */

@@ -5,11 +5,11 @@ import DirectionsBikeRounded from '@mui/icons-material/DirectionsBikeRounded';
 import FlagRounded from '@mui/icons-material/FlagRounded';
 import Inventory2Rounded from '@mui/icons-material/Inventory2Rounded';
 import PhotoCameraRounded from '@mui/icons-material/PhotoCameraRounded';
-import { usePickText } from '../../../../core/localization/text-pair';
-import type { Order } from '../../../../core/models/order';
-import { useAppColors, withOpacity } from '../../../../core/theme/app-colors';
-import { useCt } from '../../../localization/courier-strings';
-import { OrderCard } from '../../../widgets/order-card';
+import { usePickText } from '@core/localization/text-pair';
+import type { Order } from '@core/models/order';
+import { useAppColors, withOpacity } from '@core/theme/app-colors';
+import { useCt } from '@courier/localization/courier-strings';
+import { OrderCard } from '@courier/widgets/order-card';
 import { Pill } from './details-cards';
 import { stepPillCount, stepState, timelineSteps, type TimelineData } from './details-rules';
 

@@ -1,4 +1,4 @@
-import { Order } from '../../../../core/models/order';
+import { Order } from '@core/models/order';
 import { headingStep, orderReference, pickupAmount, pickupPlaceName, storePhone } from './heading-rules';
 
 describe('heading rules', () => {

@@ -1,6 +1,6 @@
-import { pickText } from '../../../../core/localization/text-pair';
-import type { Order } from '../../../../core/models/order';
-import { CourierFormat } from '../../../utils/courier-format';
+import { pickText } from '@core/localization/text-pair';
+import type { Order } from '@core/models/order';
+import { CourierFormat } from '@courier/utils/courier-format';
 
 /** Steps of the order done, for the progress card. */
 export function headingStep(status: string): number {

@@ -6,15 +6,15 @@ import PaymentsRounded from '@mui/icons-material/PaymentsRounded';
 import PhoneRounded from '@mui/icons-material/PhoneRounded';
 import StorefrontRounded from '@mui/icons-material/StorefrontRounded';
 import WhatsApp from '@mui/icons-material/WhatsApp';
-import { usePickText } from '../../../../core/localization/text-pair';
-import type { Order } from '../../../../core/models/order';
-import { useLanguage } from '../../../../core/providers/locale-provider';
-import { useAppColors } from '../../../../core/theme/app-colors';
-import { Formatters } from '../../../../core/utils/formatters';
-import { useCt } from '../../../localization/courier-strings';
-import { CourierFormat, CourierLabels } from '../../../utils/courier-format';
-import { RoundAction } from '../../../widgets/order-actions';
-import { Ltr, OrderCard } from '../../../widgets/order-card';
+import { usePickText } from '@core/localization/text-pair';
+import type { Order } from '@core/models/order';
+import { useLanguage } from '@core/providers/locale-provider';
+import { useAppColors } from '@core/theme/app-colors';
+import { Formatters } from '@core/utils/formatters';
+import { useCt } from '@courier/localization/courier-strings';
+import { CourierFormat, CourierLabels } from '@courier/utils/courier-format';
+import { RoundAction } from '@courier/widgets/order-actions';
+import { Ltr, OrderCard } from '@courier/widgets/order-card';
 import { pickupAmount } from './heading-rules';
 
 function InfoRow({

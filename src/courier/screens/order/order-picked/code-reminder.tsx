@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import LockRounded from '@mui/icons-material/LockRounded';
-import { lerpColor, useAppColors, withOpacity } from '../../../../core/theme/app-colors';
-import { useCt } from '../../../localization/courier-strings';
-import { OrderCard } from '../../../widgets/order-card';
+import { lerpColor, useAppColors, withOpacity } from '@core/theme/app-colors';
+import { useCt } from '@courier/localization/courier-strings';
+import { OrderCard } from '@courier/widgets/order-card';
 
 /** A dashed rounded outline inside its box (the stroke stays within it). */
 function DashedBox({ color }: { color: string }) {

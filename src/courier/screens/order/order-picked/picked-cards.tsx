@@ -7,17 +7,17 @@ import PaymentsRounded from '@mui/icons-material/PaymentsRounded';
 import PhoneRounded from '@mui/icons-material/PhoneRounded';
 import RouteRounded from '@mui/icons-material/RouteRounded';
 import WhatsApp from '@mui/icons-material/WhatsApp';
-import { usePickText } from '../../../../core/localization/text-pair';
-import type { Order } from '../../../../core/models/order';
-import { useLanguage } from '../../../../core/providers/locale-provider';
-import { lerpColor, useAppColors } from '../../../../core/theme/app-colors';
-import { Formatters } from '../../../../core/utils/formatters';
-import { useCt } from '../../../localization/courier-strings';
-import { CourierFormat, CourierLabels } from '../../../utils/courier-format';
-import { RoundAction } from '../../../widgets/order-actions';
-import { OrderCard } from '../../../widgets/order-card';
-import { OrderCustomerCard } from '../../../widgets/order-customer-card';
-import { OrderStepsStrip, ProgressHead } from '../../../widgets/order-steps';
+import { usePickText } from '@core/localization/text-pair';
+import type { Order } from '@core/models/order';
+import { useLanguage } from '@core/providers/locale-provider';
+import { lerpColor, useAppColors } from '@core/theme/app-colors';
+import { Formatters } from '@core/utils/formatters';
+import { useCt } from '@courier/localization/courier-strings';
+import { CourierFormat, CourierLabels } from '@courier/utils/courier-format';
+import { RoundAction } from '@courier/widgets/order-actions';
+import { OrderCard } from '@courier/widgets/order-card';
+import { OrderCustomerCard } from '@courier/widgets/order-customer-card';
+import { OrderStepsStrip, ProgressHead } from '@courier/widgets/order-steps';
 import { customerName, firstGrapheme, paymentAmount } from './picked-rules';
 
 export function PickedProgressCard({ order }: { order: Order }) {

@@ -5,9 +5,9 @@ import LocationOnRounded from '@mui/icons-material/LocationOnRounded';
 import MopedRounded from '@mui/icons-material/MopedRounded';
 import TimerRounded from '@mui/icons-material/TimerRounded';
 import { useTheme } from '@mui/material/styles';
-import { usePickText } from '../../../../core/localization/text-pair';
-import { useAppColors, withOpacity, type AppColors } from '../../../../core/theme/app-colors';
-import { OrderMapBlock } from '../../../widgets/order-map-block';
+import { usePickText } from '@core/localization/text-pair';
+import { useAppColors, withOpacity, type AppColors } from '@core/theme/app-colors';
+import { OrderMapBlock } from '@courier/widgets/order-map-block';
 
 // A drawn street scene, not a map: the page fetches no tiles. Everything sits on a 350 × 280
 // design grid, x scaled to the real width; places are measured from the left in both directions.

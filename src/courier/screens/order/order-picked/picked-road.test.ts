@@ -1,7 +1,7 @@
-import { ApiException } from '../../../../core/api/api-exception';
-import { Order } from '../../../../core/models/order';
-import type { ActiveOrderProvider } from '../../../providers/active-order-provider';
-import type { CourierApi } from '../../../services/courier-api';
+import { ApiException } from '@core/api/api-exception';
+import { Order } from '@core/models/order';
+import type { ActiveOrderProvider } from '@courier/providers/active-order-provider';
+import type { CourierApi } from '@courier/services/courier-api';
 import { PickedRoad } from './picked-road';
 
 type Answer = Order | Error;

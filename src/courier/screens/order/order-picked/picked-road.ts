@@ -1,8 +1,8 @@
-import { ApiException } from '../../../../core/api/api-exception';
-import type { Order } from '../../../../core/models/order';
-import { CourierStringsX } from '../../../localization/courier-strings';
-import { storeOrderReply } from '../../../widgets/order-replies';
-import { OrderStatusPost, type StatusPostDeps } from '../../../widgets/order-status-post';
+import { ApiException } from '@core/api/api-exception';
+import type { Order } from '@core/models/order';
+import { CourierStringsX } from '@courier/localization/courier-strings';
+import { storeOrderReply } from '@courier/widgets/order-replies';
+import { OrderStatusPost, type StatusPostDeps } from '@courier/widgets/order-status-post';
 
 export type ArrivalResult = { go: true } | { go: false; snack: string | null };
 

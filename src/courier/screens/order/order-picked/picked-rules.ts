@@ -1,7 +1,7 @@
-import { pickText } from '../../../../core/localization/text-pair';
-import type { Order, OrderProof } from '../../../../core/models/order';
-import { CourierFormat } from '../../../utils/courier-format';
-import { CourierProofsX } from '../../../utils/courier-proofs';
+import { pickText } from '@core/localization/text-pair';
+import type { Order, OrderProof } from '@core/models/order';
+import { CourierFormat } from '@courier/utils/courier-format';
+import { CourierProofsX } from '@courier/utils/courier-proofs';
 
 /** The first piece of an address before a middle dot or comma; the whole address when that is empty. */
 function firstPiece(address: string): string {

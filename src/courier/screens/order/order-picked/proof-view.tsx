@@ -4,9 +4,9 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import BrokenImageRounded from '@mui/icons-material/BrokenImageRounded';
 import CloseRounded from '@mui/icons-material/CloseRounded';
-import { pickText } from '../../../../core/localization/text-pair';
-import { useAppColors } from '../../../../core/theme/app-colors';
-import { showDialog } from '../../../../core/widgets/modal-host';
+import { pickText } from '@core/localization/text-pair';
+import { useAppColors } from '@core/theme/app-colors';
+import { showDialog } from '@core/widgets/modal-host';
 
 function ProofView({
   address,

@@ -1,8 +1,8 @@
-import { ApiException } from '../../../../core/api/api-exception';
-import { Order } from '../../../../core/models/order';
-import type { ActiveOrderProvider } from '../../../providers/active-order-provider';
-import type { CourierApi } from '../../../services/courier-api';
-import { deferred } from '../../../widgets/media-test-kit';
+import { ApiException } from '@core/api/api-exception';
+import { Order } from '@core/models/order';
+import type { ActiveOrderProvider } from '@courier/providers/active-order-provider';
+import type { CourierApi } from '@courier/services/courier-api';
+import { deferred } from '@courier/widgets/media-test-kit';
 import { PickupConfirm } from './pickup-confirm';
 
 function setup(answer: () => Promise<Order>) {

@@ -1,10 +1,10 @@
-import { ApiException } from '../../../../core/api/api-exception';
-import type { Order } from '../../../../core/models/order';
-import { ChangeNotifier } from '../../../../core/providers/change-notifier';
-import { CourierStringsX } from '../../../localization/courier-strings';
-import type { ActiveOrderProvider } from '../../../providers/active-order-provider';
-import type { CourierApi } from '../../../services/courier-api';
-import { isPicked, storeOrderReply } from '../../../widgets/order-replies';
+import { ApiException } from '@core/api/api-exception';
+import type { Order } from '@core/models/order';
+import { ChangeNotifier } from '@core/providers/change-notifier';
+import { CourierStringsX } from '@courier/localization/courier-strings';
+import type { ActiveOrderProvider } from '@courier/providers/active-order-provider';
+import type { CourierApi } from '@courier/services/courier-api';
+import { isPicked, storeOrderReply } from '@courier/widgets/order-replies';
 
 /** Statuses from which the pickup is confirmed with a post. */
 const CONFIRMABLE = ['accepted', 'heading_pickup'];

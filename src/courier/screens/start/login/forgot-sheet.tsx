@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
 import LockResetRounded from '@mui/icons-material/LockResetRounded';
 import SupportAgentRounded from '@mui/icons-material/SupportAgentRounded';
-import { useAppColors } from '../../../../core/theme/app-colors';
-import { AppButton } from '../../../../core/widgets/app-button';
-import { DialogHeading } from '../../../../core/widgets/dialog-heading';
-import { showSheet } from '../../../../core/widgets/modal-host';
-import { useCt } from '../../../localization/courier-strings';
+import { useAppColors } from '@core/theme/app-colors';
+import { AppButton } from '@core/widgets/app-button';
+import { DialogHeading } from '@core/widgets/dialog-heading';
+import { showSheet } from '@core/widgets/modal-host';
+import { useCt } from '@courier/localization/courier-strings';
 
 function ForgotSheet({ onContact }: { onContact: () => void }) {
   const ct = useCt();

@@ -1,6 +1,6 @@
 // The sign-in screen's inline texts, Arabic when the language is Arabic.
 
-import { pickText } from '../../../../core/localization/text-pair';
+import { pickText } from '@core/localization/text-pair';
 
 const PAIRS = {
   brand: ['بوابة المندوب 🛵', 'Courier portal 🛵'],

@@ -1,6 +1,6 @@
-import { AppStrings } from '../../../../core/localization/app-strings';
-import { normalizeDigits } from '../../../../core/utils/json-readers';
-import { Validators } from '../../../../core/utils/validators';
+import { AppStrings } from '@core/localization/app-strings';
+import { normalizeDigits } from '@core/utils/json-readers';
+import { Validators } from '@core/utils/validators';
 
 export interface LoginValues {
   readonly useMobile: boolean;

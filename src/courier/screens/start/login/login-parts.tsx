@@ -14,9 +14,9 @@ import MailRounded from '@mui/icons-material/MailRounded';
 import PhoneIphoneRounded from '@mui/icons-material/PhoneIphoneRounded';
 import VisibilityOffRounded from '@mui/icons-material/VisibilityOffRounded';
 import VisibilityRounded from '@mui/icons-material/VisibilityRounded';
-import { useAppColors, withOpacity, type AppColors } from '../../../../core/theme/app-colors';
-import { LtrScope } from '../../../../core/theme/rtl';
-import { AppLogo } from '../../../../core/widgets/app-logo';
+import { useAppColors, withOpacity, type AppColors } from '@core/theme/app-colors';
+import { LtrScope } from '@core/theme/rtl';
+import { AppLogo } from '@core/widgets/app-logo';
 import type { LoginCopy } from './login-copy';
 
 const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;

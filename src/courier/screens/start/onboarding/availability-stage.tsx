@@ -1,8 +1,8 @@
 // The first page's scene: available, with two nearby orders and today's earnings.
 import Box from '@mui/material/Box';
 import NearMeRounded from '@mui/icons-material/NearMeRounded';
-import { usePickText } from '../../../../core/localization/text-pair';
-import { useAppColors, withOpacity } from '../../../../core/theme/app-colors';
+import { usePickText } from '@core/localization/text-pair';
+import { useAppColors, withOpacity } from '@core/theme/app-colors';
 import { card, GOLD_END, GOLD_GRADIENT, GreenDot, SAND } from './stage-kit';
 
 /** Drawn switched on: a gold track with the knob at its right end, in a faint gold outline. */

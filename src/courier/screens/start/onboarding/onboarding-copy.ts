@@ -1,6 +1,6 @@
 // The onboarding screen's texts: inline pairs, Arabic when the language is Arabic.
 
-import { pickText } from '../../../../core/localization/text-pair';
+import { pickText } from '@core/localization/text-pair';
 
 type Pair = readonly [arabic: string, english: string];
 

@@ -1,7 +1,7 @@
 // What the onboarding scenes share: their gold, their cards, the live dot and the corner pill.
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { withOpacity, type AppColors } from '../../../../core/theme/app-colors';
+import { withOpacity, type AppColors } from '@core/theme/app-colors';
 
 export const GOLD_START = '#F7C760';
 export const GOLD_END = '#D48D17';

@@ -1,7 +1,7 @@
 // The framed scenes above the onboarding pages' texts: still pictures of the app with fixed sample
 // values. Written with start/end in mind: the right-to-left style cache mirrors them in Arabic.
 import Box from '@mui/material/Box';
-import { useAppColors, withOpacity } from '../../../../core/theme/app-colors';
+import { useAppColors, withOpacity } from '@core/theme/app-colors';
 import { AvailabilityStage } from './availability-stage';
 import { GOLD_END, GOLD_START, SAND, STAGE_HEIGHT } from './stage-kit';
 import { VerificationStage } from './verification-stage';

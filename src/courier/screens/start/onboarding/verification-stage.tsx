@@ -9,9 +9,9 @@ import PedalBikeRounded from '@mui/icons-material/PedalBikeRounded';
 import PersonRounded from '@mui/icons-material/PersonRounded';
 import TwoWheelerRounded from '@mui/icons-material/TwoWheelerRounded';
 import VerifiedRounded from '@mui/icons-material/VerifiedRounded';
-import { usePickText } from '../../../../core/localization/text-pair';
-import { useLanguage } from '../../../../core/providers/locale-provider';
-import { useAppColors, withOpacity } from '../../../../core/theme/app-colors';
+import { usePickText } from '@core/localization/text-pair';
+import { useLanguage } from '@core/providers/locale-provider';
+import { useAppColors, withOpacity } from '@core/theme/app-colors';
 import { BROWN, card, GOLD_END, GOLD_GRADIENT, GOLD_START, ScenePill } from './stage-kit';
 
 /** Vertical bars from the left edge, alternately 1 and 2 wide with gaps of 2 and 1. */

@@ -7,10 +7,10 @@ import BoltRounded from '@mui/icons-material/BoltRounded';
 import CheckRounded from '@mui/icons-material/CheckRounded';
 import SavingsRounded from '@mui/icons-material/SavingsRounded';
 import VolunteerActivismRounded from '@mui/icons-material/VolunteerActivismRounded';
-import { usePickText } from '../../../../core/localization/text-pair';
-import { useLanguage } from '../../../../core/providers/locale-provider';
-import { useAppColors, withOpacity } from '../../../../core/theme/app-colors';
-import { CourierContextX } from '../../../utils/courier-context';
+import { usePickText } from '@core/localization/text-pair';
+import { useLanguage } from '@core/providers/locale-provider';
+import { useAppColors, withOpacity } from '@core/theme/app-colors';
+import { CourierContextX } from '@courier/utils/courier-context';
 import { BROWN, card, GOLD_END, GOLD_GRADIENT, GOLD_START, ScenePill } from './stage-kit';
 
 function TipCoin({ label, diameter, sx }: { label: string; diameter: number; sx: object }) {

@@ -1,6 +1,6 @@
-import { pickText } from '../../../../core/localization/text-pair';
-import { CourierPermissionState } from '../../../services/courier-permissions';
-import { isApprovedStatus } from '../../../routing/route-guard';
+import { pickText } from '@core/localization/text-pair';
+import { CourierPermissionState } from '@courier/services/courier-permissions';
+import { isApprovedStatus } from '@courier/routing/route-guard';
 
 /** Where "continue" leads: `next` when there is one, else by the session. */
 export function continueTarget(

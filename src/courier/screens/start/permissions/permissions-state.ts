@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../../../../core/providers/change-notifier';
-import { CourierPermissions, CourierPermissionState } from '../../../services/courier-permissions';
+import { ChangeNotifier } from '@core/providers/change-notifier';
+import { CourierPermissions, CourierPermissionState } from '@courier/services/courier-permissions';
 import { allowPlan } from './permission-steps';
 
 const { granted, permanentlyDenied, unknown } = CourierPermissionState;

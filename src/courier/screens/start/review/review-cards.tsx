@@ -15,8 +15,8 @@ import SupportAgentRounded from '@mui/icons-material/SupportAgentRounded';
 import TwoWheelerRounded from '@mui/icons-material/TwoWheelerRounded';
 import VerifiedUserRounded from '@mui/icons-material/VerifiedUserRounded';
 import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
-import { useAppColors, withOpacity } from '../../../../core/theme/app-colors';
-import { useCt } from '../../../localization/courier-strings';
+import { useAppColors, withOpacity } from '@core/theme/app-colors';
+import { useCt } from '@courier/localization/courier-strings';
 import type { ReviewCopy, TimelineState } from './review-copy';
 
 function Card({ children, sx }: { children: ReactNode; sx?: object }) {

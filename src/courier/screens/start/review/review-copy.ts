@@ -1,4 +1,4 @@
-import { pickText } from '../../../../core/localization/text-pair';
+import { pickText } from '@core/localization/text-pair';
 
 type Pair = readonly [arabic: string, english: string];
 

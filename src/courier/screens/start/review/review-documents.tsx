@@ -1,11 +1,11 @@
 import FolderRounded from '@mui/icons-material/FolderRounded';
-import { useHolder } from '../../../../core/providers/container';
-import { useWatch } from '../../../../core/providers/hooks';
-import { modalContentId, showSheet } from '../../../../core/widgets/modal-host';
-import { useCt } from '../../../localization/courier-strings';
-import { DocumentsProvider } from '../../../providers/documents-provider';
-import { missingDocumentTypes, requiredFirstTypes } from '../../../utils/document-rules';
-import { DocumentsSheet } from '../../../widgets/documents-sheet';
+import { useHolder } from '@core/providers/container';
+import { useWatch } from '@core/providers/hooks';
+import { modalContentId, showSheet } from '@core/widgets/modal-host';
+import { useCt } from '@courier/localization/courier-strings';
+import { DocumentsProvider } from '@courier/providers/documents-provider';
+import { missingDocumentTypes, requiredFirstTypes } from '@courier/utils/document-rules';
+import { DocumentsSheet } from '@courier/widgets/documents-sheet';
 import type { ReviewState } from './review-state';
 
 const asksForDocuments = (status: string | null | undefined) =>

@@ -5,8 +5,8 @@ import SearchRounded from '@mui/icons-material/SearchRounded';
 import TranslateRounded from '@mui/icons-material/TranslateRounded';
 import VerifiedRounded from '@mui/icons-material/VerifiedRounded';
 import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
-import { useAppColors, withOpacity } from '../../../../core/theme/app-colors';
-import { AppLogo } from '../../../../core/widgets/app-logo';
+import { useAppColors, withOpacity } from '@core/theme/app-colors';
+import { AppLogo } from '@core/widgets/app-logo';
 import { pillTone, reviewStatusOf, type ReviewCopy } from './review-copy';
 
 /** The status label in its colours; a spinner takes the dot's place while a load runs. */

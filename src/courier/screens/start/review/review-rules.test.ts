@@ -1,4 +1,4 @@
-import { CourierDocument } from '../../../models/courier-document';
+import { CourierDocument } from '@courier/models/courier-document';
 import {
   isFinalStatus,
   joinReference,

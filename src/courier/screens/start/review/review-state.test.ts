@@ -1,9 +1,9 @@
-import { ApiClient } from '../../../../core/api/api-client';
-import { AuthProvider } from '../../../../core/providers/auth-provider';
-import { MemoryStore } from '../../../../platform/key-value-store';
-import { DocumentsProvider } from '../../../providers/documents-provider';
-import { installTestApi } from '../../../providers/test-api';
-import { CourierApi } from '../../../services/courier-api';
+import { ApiClient } from '@core/api/api-client';
+import { AuthProvider } from '@core/providers/auth-provider';
+import { MemoryStore } from '@platform/key-value-store';
+import { DocumentsProvider } from '@courier/providers/documents-provider';
+import { installTestApi } from '@courier/providers/test-api';
+import { CourierApi } from '@courier/services/courier-api';
 import { ReviewState } from './review-state';
 
 const api = installTestApi();

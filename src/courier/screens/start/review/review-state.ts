@@ -1,9 +1,9 @@
-import { ApiException } from '../../../../core/api/api-exception';
-import type { AuthProvider } from '../../../../core/providers/auth-provider';
-import { ChangeNotifier } from '../../../../core/providers/change-notifier';
-import type { CourierProfile } from '../../../models/courier-profile';
-import type { DocumentsProvider } from '../../../providers/documents-provider';
-import type { CourierApi } from '../../../services/courier-api';
+import { ApiException } from '@core/api/api-exception';
+import type { AuthProvider } from '@core/providers/auth-provider';
+import { ChangeNotifier } from '@core/providers/change-notifier';
+import type { CourierProfile } from '@courier/models/courier-profile';
+import type { DocumentsProvider } from '@courier/providers/documents-provider';
+import type { CourierApi } from '@courier/services/courier-api';
 import { isFinalStatus } from './review-copy';
 
 export const REVIEW_POLL_MS = 10_000;

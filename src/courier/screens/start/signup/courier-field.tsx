@@ -5,8 +5,8 @@ import InputAdornment from '@mui/material/InputAdornment';
 import InputBase from '@mui/material/InputBase';
 import VisibilityOffRounded from '@mui/icons-material/VisibilityOffRounded';
 import VisibilityRounded from '@mui/icons-material/VisibilityRounded';
-import { useAppColors } from '../../../../core/theme/app-colors';
-import { LtrScope } from '../../../../core/theme/rtl';
+import { useAppColors } from '@core/theme/app-colors';
+import { LtrScope } from '@core/theme/rtl';
 
 export interface CourierFieldProps {
   value: string;

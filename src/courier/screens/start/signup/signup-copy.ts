@@ -1,5 +1,5 @@
-import { pickText } from '../../../../core/localization/text-pair';
-import { REQUIRED_DOCUMENT_TYPES, type RequiredDocumentType } from '../../../utils/document-rules';
+import { pickText } from '@core/localization/text-pair';
+import { REQUIRED_DOCUMENT_TYPES, type RequiredDocumentType } from '@courier/utils/document-rules';
 import type { PasswordScore } from './password-strength';
 
 /** The five photos, in their fixed order: the required documents, each sent as its own type. */

@@ -9,10 +9,10 @@ import StarRounded from '@mui/icons-material/StarRounded';
 import SupportAgentRounded from '@mui/icons-material/SupportAgentRounded';
 import TwoWheelerRounded from '@mui/icons-material/TwoWheelerRounded';
 import WestRounded from '@mui/icons-material/WestRounded';
-import { useLanguage } from '../../../../core/providers/locale-provider';
-import { useAppColors, withOpacity } from '../../../../core/theme/app-colors';
-import { AppLogo } from '../../../../core/widgets/app-logo';
-import { AppBackButton } from '../../../../core/widgets/back-button';
+import { useLanguage } from '@core/providers/locale-provider';
+import { useAppColors, withOpacity } from '@core/theme/app-colors';
+import { AppLogo } from '@core/widgets/app-logo';
+import { AppBackButton } from '@core/widgets/back-button';
 import type { SignupStep } from './signup-state';
 
 /** The header band: logo and back button, the title and subtitle, three faint drawings behind. */

@@ -1,9 +1,9 @@
-import type { AuthProvider } from '../../../../core/providers/auth-provider';
-import { ChangeNotifier } from '../../../../core/providers/change-notifier';
-import { Validators } from '../../../../core/utils/validators';
-import { releaseLocalFile, type LocalFile } from '../../../../platform/local-file';
-import type { CourierApi } from '../../../services/courier-api';
-import type { UploadService } from '../../../services/upload-service';
+import type { AuthProvider } from '@core/providers/auth-provider';
+import { ChangeNotifier } from '@core/providers/change-notifier';
+import { Validators } from '@core/utils/validators';
+import { releaseLocalFile, type LocalFile } from '@platform/local-file';
+import type { CourierApi } from '@courier/services/courier-api';
+import type { UploadService } from '@courier/services/upload-service';
 import { PHOTO_KEYS, VEHICLE_OPTIONS, type PhotoKey, type VehicleKey } from './signup-copy';
 
 export type SignupStep = 0 | 1 | 2;

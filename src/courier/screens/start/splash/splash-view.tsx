@@ -1,7 +1,7 @@
 // The splash's picture, as plain elements styled by splash.css. The same markup is drawn into the
 // page's own HTML at build time (boot-markup.tsx), so the first frame needs no script.
 import type { CSSProperties } from 'react';
-import { LogoImage } from '../../../../core/widgets/logo-image';
+import { LogoImage } from '@core/widgets/logo-image';
 import { splashCopy, type SplashCopy } from './splash-texts';
 
 export const SPLASH_BROWN = '#3B2A18';

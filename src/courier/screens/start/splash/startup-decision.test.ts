@@ -1,4 +1,4 @@
-import { User } from '../../../../core/models/user';
+import { User } from '@core/models/user';
 import { likelyTarget, possibleTargets, runStartupDecision, type StartupSession } from './startup-decision';
 
 class FakeSession implements StartupSession {

@@ -1,5 +1,5 @@
-import type { User } from '../../../../core/models/user';
-import { isApprovedStatus } from '../../../routing/route-guard';
+import type { User } from '@core/models/user';
+import { isApprovedStatus } from '@courier/routing/route-guard';
 
 /** How often the restore is looked at, and how many times at most (6 s in all). */
 export const RESTORE_POLL_MS = 150;

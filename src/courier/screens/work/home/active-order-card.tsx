@@ -6,13 +6,13 @@ import ChatRounded from '@mui/icons-material/ChatRounded';
 import LocalShippingRounded from '@mui/icons-material/LocalShippingRounded';
 import LocationOnRounded from '@mui/icons-material/LocationOnRounded';
 import StorefrontRounded from '@mui/icons-material/StorefrontRounded';
-import type { Order } from '../../../../core/models/order';
-import { useLanguage } from '../../../../core/providers/locale-provider';
-import { useAppColors, withOpacity } from '../../../../core/theme/app-colors';
-import { useCt } from '../../../localization/courier-strings';
-import { CourierFormat, CourierLabels } from '../../../utils/courier-format';
-import { AmountText } from '../../../widgets/amount-text';
-import { ChevronForwardIcon } from '../../../widgets/direction-icons';
+import type { Order } from '@core/models/order';
+import { useLanguage } from '@core/providers/locale-provider';
+import { useAppColors, withOpacity } from '@core/theme/app-colors';
+import { useCt } from '@courier/localization/courier-strings';
+import { CourierFormat, CourierLabels } from '@courier/utils/courier-format';
+import { AmountText } from '@courier/widgets/amount-text';
+import { ChevronForwardIcon } from '@courier/widgets/direction-icons';
 
 export interface ActiveOrderCardProps {
   order: Order;

@@ -3,11 +3,11 @@ import ButtonBase from '@mui/material/ButtonBase';
 import BoltRounded from '@mui/icons-material/BoltRounded';
 import LocationOnRounded from '@mui/icons-material/LocationOnRounded';
 import ScheduleRounded from '@mui/icons-material/ScheduleRounded';
-import { useAppColors, withOpacity } from '../../../../core/theme/app-colors';
-import { LtrScope } from '../../../../core/theme/rtl';
-import { useCt } from '../../../localization/courier-strings';
+import { useAppColors, withOpacity } from '@core/theme/app-colors';
+import { LtrScope } from '@core/theme/rtl';
+import { useCt } from '@courier/localization/courier-strings';
 import { usePickText } from '@core/localization/text-pair';
-import { PulseDot } from '../../../widgets/pulse-dot';
+import { PulseDot } from '@courier/widgets/pulse-dot';
 
 const COLOR_CHANGE = 'background-color 250ms ease, border-color 250ms ease, color 250ms ease';
 

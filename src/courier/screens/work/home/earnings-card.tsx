@@ -3,10 +3,10 @@ import ButtonBase from '@mui/material/ButtonBase';
 import AccountBalanceWalletRounded from '@mui/icons-material/AccountBalanceWalletRounded';
 import MopedRounded from '@mui/icons-material/MopedRounded';
 import { useTheme } from '@mui/material/styles';
-import { useAppColors, withOpacity } from '../../../../core/theme/app-colors';
-import { Formatters } from '../../../../core/utils/formatters';
-import { useCt } from '../../../localization/courier-strings';
-import { CourierFormat } from '../../../utils/courier-format';
+import { useAppColors, withOpacity } from '@core/theme/app-colors';
+import { Formatters } from '@core/utils/formatters';
+import { useCt } from '@courier/localization/courier-strings';
+import { CourierFormat } from '@courier/utils/courier-format';
 import { usePickText } from '@core/localization/text-pair';
 
 // The wallet button keeps these in both themes.

@@ -1,8 +1,8 @@
 // @vitest-environment node
-import { Order } from '../../../../core/models/order';
-import { User } from '../../../../core/models/user';
-import { AppColors } from '../../../../core/theme/app-colors';
-import { CourierHomeData } from '../../../models/courier-home-data';
+import { Order } from '@core/models/order';
+import { User } from '@core/models/user';
+import { AppColors } from '@core/theme/app-colors';
+import { CourierHomeData } from '@courier/models/courier-home-data';
 import { greetingName, teaserRoute, typeColors } from './home-logic';
 
 const data = (courierName?: string) =>

@@ -1,9 +1,9 @@
-import type { Order } from '../../../../core/models/order';
-import type { User } from '../../../../core/models/user';
-import type { AppColors } from '../../../../core/theme/app-colors';
-import type { CourierHomeData } from '../../../models/courier-home-data';
-import { CourierFormat } from '../../../utils/courier-format';
-import { firstWord } from '../../../utils/order-display';
+import type { Order } from '@core/models/order';
+import type { User } from '@core/models/user';
+import type { AppColors } from '@core/theme/app-colors';
+import type { CourierHomeData } from '@courier/models/courier-home-data';
+import { CourierFormat } from '@courier/utils/courier-format';
+import { firstWord } from '@courier/utils/order-display';
 import { pickText } from '@core/localization/text-pair';
 
 /**

@@ -2,8 +2,8 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import HourglassTopRounded from '@mui/icons-material/HourglassTopRounded';
 import NotificationsActiveRounded from '@mui/icons-material/NotificationsActiveRounded';
-import { useAppColors, withOpacity } from '../../../../core/theme/app-colors';
-import { useCt } from '../../../localization/courier-strings';
+import { useAppColors, withOpacity } from '@core/theme/app-colors';
+import { useCt } from '@courier/localization/courier-strings';
 import { usePickText } from '@core/localization/text-pair';
 
 /** For a courier not approved yet: the review notice and the way to the application status. */

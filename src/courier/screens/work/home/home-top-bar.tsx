@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import NotificationsNoneRounded from '@mui/icons-material/NotificationsNoneRounded';
-import { useAppColors } from '../../../../core/theme/app-colors';
-import { AppLogo } from '../../../../core/widgets/app-logo';
-import { Avatar } from '../../../../core/widgets/avatar';
-import { useCt } from '../../../localization/courier-strings';
+import { useAppColors } from '@core/theme/app-colors';
+import { AppLogo } from '@core/widgets/app-logo';
+import { Avatar } from '@core/widgets/avatar';
+import { useCt } from '@courier/localization/courier-strings';
 
 export interface HomeTopBarProps {
   name: string;

@@ -4,14 +4,14 @@ import LocationOnRounded from '@mui/icons-material/LocationOnRounded';
 import NearMeRounded from '@mui/icons-material/NearMeRounded';
 import ScheduleRounded from '@mui/icons-material/ScheduleRounded';
 import StorefrontRounded from '@mui/icons-material/StorefrontRounded';
-import type { Order } from '../../../../core/models/order';
-import { useLanguage } from '../../../../core/providers/locale-provider';
-import { useAppColors } from '../../../../core/theme/app-colors';
-import { CourierFormat, CourierLabels } from '../../../utils/courier-format';
+import type { Order } from '@core/models/order';
+import { useLanguage } from '@core/providers/locale-provider';
+import { useAppColors } from '@core/theme/app-colors';
+import { CourierFormat, CourierLabels } from '@courier/utils/courier-format';
 import { usePickText } from '@core/localization/text-pair';
-import { AmountText } from '../../../widgets/amount-text';
-import { CourierCard } from '../../../widgets/courier-ui';
-import { ChevronForwardIcon } from '../../../widgets/direction-icons';
+import { AmountText } from '@courier/widgets/amount-text';
+import { CourierCard } from '@courier/widgets/courier-ui';
+import { ChevronForwardIcon } from '@courier/widgets/direction-icons';
 import { typeColors } from './home-logic';
 
 /** One nearby offer; the whole card opens it. */

@@ -6,15 +6,15 @@ import BoltRounded from '@mui/icons-material/BoltRounded';
 import NearMeOutlined from '@mui/icons-material/NearMeOutlined';
 import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import WifiOffRounded from '@mui/icons-material/WifiOffRounded';
-import type { Order } from '../../../../core/models/order';
-import { useAppColors } from '../../../../core/theme/app-colors';
-import { AppButton } from '../../../../core/widgets/app-button';
-import { useCt } from '../../../localization/courier-strings';
+import type { Order } from '@core/models/order';
+import { useAppColors } from '@core/theme/app-colors';
+import { AppButton } from '@core/widgets/app-button';
+import { useCt } from '@courier/localization/courier-strings';
 import { usePickText } from '@core/localization/text-pair';
 import { LoadGate } from '@core/widgets/load-gate';
-import { CourierCard } from '../../../widgets/courier-ui';
-import { ChevronForwardIcon } from '../../../widgets/direction-icons';
-import { ErrorLine } from '../../../widgets/error-line';
+import { CourierCard } from '@courier/widgets/courier-ui';
+import { ChevronForwardIcon } from '@courier/widgets/direction-icons';
+import { ErrorLine } from '@courier/widgets/error-line';
 import { NearbyOrderCard } from './nearby-order-card';
 
 export interface NearbySectionProps {

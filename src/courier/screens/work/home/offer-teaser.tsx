@@ -2,15 +2,15 @@ import Box from '@mui/material/Box';
 import { keyframes } from '@mui/material/styles';
 import BoltRounded from '@mui/icons-material/BoltRounded';
 import NotificationsActiveRounded from '@mui/icons-material/NotificationsActiveRounded';
-import type { Order } from '../../../../core/models/order';
-import { useLanguage } from '../../../../core/providers/locale-provider';
-import { useAppColors, withOpacity } from '../../../../core/theme/app-colors';
-import { useCt } from '../../../localization/courier-strings';
-import { CourierFormat } from '../../../utils/courier-format';
+import type { Order } from '@core/models/order';
+import { useLanguage } from '@core/providers/locale-provider';
+import { useAppColors, withOpacity } from '@core/theme/app-colors';
+import { useCt } from '@courier/localization/courier-strings';
+import { CourierFormat } from '@courier/utils/courier-format';
 import { usePickText } from '@core/localization/text-pair';
-import { AmountText } from '../../../widgets/amount-text';
-import { CourierCard } from '../../../widgets/courier-ui';
-import { ForwardArrowIcon } from '../../../widgets/direction-icons';
+import { AmountText } from '@courier/widgets/amount-text';
+import { CourierCard } from '@courier/widgets/courier-ui';
+import { ForwardArrowIcon } from '@courier/widgets/direction-icons';
 import { teaserRouteParts } from './home-logic';
 
 /** The first nearby offer, up front; the whole card opens it. */

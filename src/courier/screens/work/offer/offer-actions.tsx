@@ -7,12 +7,12 @@ import ExpandLessRounded from '@mui/icons-material/ExpandLessRounded';
 import ExpandMoreRounded from '@mui/icons-material/ExpandMoreRounded';
 import LocalShippingRounded from '@mui/icons-material/LocalShippingRounded';
 import TimerOutlined from '@mui/icons-material/TimerOutlined';
-import type { Order } from '../../../../core/models/order';
-import { useAppColors, withOpacity } from '../../../../core/theme/app-colors';
-import { useCt } from '../../../localization/courier-strings';
-import { CourierFormat } from '../../../utils/courier-format';
+import type { Order } from '@core/models/order';
+import { useAppColors, withOpacity } from '@core/theme/app-colors';
+import { useCt } from '@courier/localization/courier-strings';
+import { CourierFormat } from '@courier/utils/courier-format';
 import { usePickText } from '@core/localization/text-pair';
-import { AmountText } from '../../../widgets/amount-text';
+import { AmountText } from '@courier/widgets/amount-text';
 import { addressOrDash } from './offer-logic';
 
 /** Accept and ignore, each with its spinner, and the line about the two minutes. */

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
-import { useAppColors } from '../../../../core/theme/app-colors';
-import { Formatters } from '../../../../core/utils/formatters';
-import { useCt } from '../../../localization/courier-strings';
-import { CourierFormat } from '../../../utils/courier-format';
+import { useAppColors } from '@core/theme/app-colors';
+import { Formatters } from '@core/utils/formatters';
+import { useCt } from '@courier/localization/courier-strings';
+import { CourierFormat } from '@courier/utils/courier-format';
 import { usePickText } from '@core/localization/text-pair';
 
 export interface OfferBackdropProps {

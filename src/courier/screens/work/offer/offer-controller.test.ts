@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { ApiException } from '../../../../core/api/api-exception';
-import { Order } from '../../../../core/models/order';
+import { ApiException } from '@core/api/api-exception';
+import { Order } from '@core/models/order';
 import { OFFER_SECONDS, OfferController } from './offer-controller';
 
 const offer = (id: number) => Order.fromJson({ id, pickup_address: `Shop ${id}`, delivery_fee: 20 });

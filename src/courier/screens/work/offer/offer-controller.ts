@@ -1,11 +1,11 @@
-import { ApiException } from '../../../../core/api/api-exception';
-import type { Order } from '../../../../core/models/order';
-import { ChangeNotifier } from '../../../../core/providers/change-notifier';
-import type { CourierStringKey } from '../../../localization/courier-strings';
-import type { ActiveOrderProvider } from '../../../providers/active-order-provider';
-import type { CourierHomeProvider } from '../../../providers/courier-home-provider';
-import type { NearbyOrdersProvider } from '../../../providers/nearby-orders-provider';
-import type { CourierApi } from '../../../services/courier-api';
+import { ApiException } from '@core/api/api-exception';
+import type { Order } from '@core/models/order';
+import { ChangeNotifier } from '@core/providers/change-notifier';
+import type { CourierStringKey } from '@courier/localization/courier-strings';
+import type { ActiveOrderProvider } from '@courier/providers/active-order-provider';
+import type { CourierHomeProvider } from '@courier/providers/courier-home-provider';
+import type { NearbyOrdersProvider } from '@courier/providers/nearby-orders-provider';
+import type { CourierApi } from '@courier/services/courier-api';
 
 /** Seconds an offer stays on the clock. */
 export const OFFER_SECONDS = 120;

@@ -2,9 +2,9 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CloudOffRounded from '@mui/icons-material/CloudOffRounded';
 import NotificationsOffOutlined from '@mui/icons-material/NotificationsOffOutlined';
-import { useAppColors } from '../../../../core/theme/app-colors';
-import { EmptyState } from '../../../../core/widgets/empty-state';
-import { useCt } from '../../../localization/courier-strings';
+import { useAppColors } from '@core/theme/app-colors';
+import { EmptyState } from '@core/widgets/empty-state';
+import { useCt } from '@courier/localization/courier-strings';
 
 /** No offer to show: why, a refresh, and the way home. A failed load says so in its title. */
 export function OfferEmpty({

@@ -2,12 +2,12 @@ import Box from '@mui/material/Box';
 import { keyframes } from '@mui/material/styles';
 import NotificationsActiveRounded from '@mui/icons-material/NotificationsActiveRounded';
 import ReceiptLongRounded from '@mui/icons-material/ReceiptLongRounded';
-import type { Order } from '../../../../core/models/order';
-import { useAppColors } from '../../../../core/theme/app-colors';
-import { useCt } from '../../../localization/courier-strings';
-import { displayOrderNumber } from '../../../utils/order-display';
+import type { Order } from '@core/models/order';
+import { useAppColors } from '@core/theme/app-colors';
+import { useCt } from '@courier/localization/courier-strings';
+import { displayOrderNumber } from '@courier/utils/order-display';
 import { usePickText } from '@core/localization/text-pair';
-import { PulseDot } from '../../../widgets/pulse-dot';
+import { PulseDot } from '@courier/widgets/pulse-dot';
 import { countdownRing } from './offer-logic';
 
 /** The sheet's head: the ringing bell, the headline with the order number, and the clock. */

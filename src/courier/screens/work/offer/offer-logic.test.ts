@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { Order } from '../../../../core/models/order';
+import { Order } from '@core/models/order';
 import {
   addressOrDash,
   countdownRing,

@@ -1,7 +1,7 @@
-import type { Order } from '../../../../core/models/order';
-import { CourierStringsX } from '../../../localization/courier-strings';
-import { CourierFormat, CourierLabels } from '../../../utils/courier-format';
-import { firstWord } from '../../../utils/order-display';
+import type { Order } from '@core/models/order';
+import { CourierStringsX } from '@courier/localization/courier-strings';
+import { CourierFormat, CourierLabels } from '@courier/utils/courier-format';
+import { firstWord } from '@courier/utils/order-display';
 import { pickText } from '@core/localization/text-pair';
 
 /** "Cash on delivery" for exactly "cash"; otherwise the payment method's label. */

@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import PaymentsRounded from '@mui/icons-material/PaymentsRounded';
 import RouteRounded from '@mui/icons-material/RouteRounded';
-import type { Order } from '../../../../core/models/order';
-import { useLanguage } from '../../../../core/providers/locale-provider';
-import { useAppColors } from '../../../../core/theme/app-colors';
-import { CourierFormat } from '../../../utils/courier-format';
-import { AmountText } from '../../../widgets/amount-text';
+import type { Order } from '@core/models/order';
+import { useLanguage } from '@core/providers/locale-provider';
+import { useAppColors } from '@core/theme/app-colors';
+import { CourierFormat } from '@courier/utils/courier-format';
+import { AmountText } from '@courier/widgets/amount-text';
 import { offerMetaItems, offerPaymentLabel } from './offer-logic';
 
 /** What the courier earns, how the customer pays, and the distance, time and area. */

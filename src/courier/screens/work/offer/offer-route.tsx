@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import LocationOnRounded from '@mui/icons-material/LocationOnRounded';
 import StorefrontRounded from '@mui/icons-material/StorefrontRounded';
-import type { Order } from '../../../../core/models/order';
-import { useLanguage } from '../../../../core/providers/locale-provider';
-import { useAppColors } from '../../../../core/theme/app-colors';
-import { useCt } from '../../../localization/courier-strings';
-import { CourierLabels } from '../../../utils/courier-format';
+import type { Order } from '@core/models/order';
+import { useLanguage } from '@core/providers/locale-provider';
+import { useAppColors } from '@core/theme/app-colors';
+import { useCt } from '@courier/localization/courier-strings';
+import { CourierLabels } from '@courier/utils/courier-format';
 import { addressOrDash, typeStripText } from './offer-logic';
 
 /** Pickup and drop-off, joined by a short line. */

@@ -1,4 +1,4 @@
-import type { Order } from '../../../../core/models/order';
+import type { Order } from '@core/models/order';
 
 /** The date a card shows: on the completed tab delivery, else cancellation, else creation; else creation. */
 export function cardDate(order: Order, completed: boolean): Date | null {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import HourglassTopRounded from '@mui/icons-material/HourglassTopRounded';
-import { useAppColors, withOpacity } from '../../../../core/theme/app-colors';
+import { useAppColors, withOpacity } from '@core/theme/app-colors';
 import { usePickText } from '@core/localization/text-pair';
 
 /** The two tabs, current and completed, each with its count. */
