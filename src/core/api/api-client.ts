@@ -177,8 +177,10 @@ export class ApiClient {
         try {
           const stored = await this.store.getString(TOKEN_KEY);
           if (stored && stored.trim() !== '') this.heldToken = stored.trim();
-          // A stored session is read back from the server first thing: the library comes now.
-          if (this.heldToken) void this.http().catch(() => undefined);
+          // A stored session is read back from the server first thing: the library comes now, and
+          // the start waits for it (the page fetches it beside the first page), so that read goes
+          // out before the first frame is drawn rather than after it.
+          if (this.heldToken) await this.http().catch(() => undefined);
         } catch {
           // No stored token then.
         }
