@@ -74,21 +74,22 @@ export async function startFakeApi(root, port) {
 const TOKEN_KEY = 'CapacitorStorage.zuvado.auth.token';
 const HOME_CONTENT = '[data-top="true"][data-route="/home"] [data-testid="earnings-card"]';
 
-// The moment home's content is in the page and painted, and the moment of the sign-in tap.
-const HOME_OBSERVER = `
-  window.__bench = { tapAt: null, homeAt: null };
+// The moment `selector` is in the page and painted, and the moment of the sign-in tap.
+const paintedObserver = (selector) => `
+  window.__painted = { tapAt: null, at: null };
   window.addEventListener('click', (e) => {
-    if (window.__bench.tapAt === null && e.target instanceof Element && e.target.closest('[data-testid="login-submit"]')) {
-      window.__bench.tapAt = performance.now();
+    if (window.__painted.tapAt === null && e.target instanceof Element && e.target.closest('[data-testid="login-submit"]')) {
+      window.__painted.tapAt = performance.now();
     }
   }, true);
-  const watch = new MutationObserver(() => {
-    if (window.__bench.homeAt !== null || !document.querySelector(${JSON.stringify(HOME_CONTENT)})) return;
-    watch.disconnect();
-    requestAnimationFrame(() => setTimeout(() => { window.__bench.homeAt = performance.now(); }, 0));
+  const seen = new MutationObserver(() => {
+    if (window.__painted.at !== null || !document.querySelector(${JSON.stringify(selector)})) return;
+    seen.disconnect();
+    requestAnimationFrame(() => setTimeout(() => { window.__painted.at = performance.now(); }, 0));
   });
-  watch.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-top'] });
+  seen.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-top', 'hidden'] });
 `;
+const HOME_OBSERVER = paintedObserver(HOME_CONTENT);
 
 /** What the page fetched between two moments: scripts, API calls, and API calls of one address in flight together. */
 async function fetchedBetween(page, from, to, apiOrigin) {
@@ -129,8 +130,8 @@ export async function homeAfterSignIn(browser, throttle, appUrl, api) {
     // Let the sign-in page settle (its late chunks, the screens fetched ahead) as a courier typing would.
     await page.waitForTimeout(1500);
     await submit.click();
-    await page.waitForFunction(() => globalThis.__bench.homeAt !== null, null, { timeout: 60_000 });
-    const { tapAt, homeAt } = await page.evaluate(() => globalThis.__bench);
+    await page.waitForFunction(() => globalThis.__painted.at !== null, null, { timeout: 60_000 });
+    const { tapAt, at: homeAt } = await page.evaluate(() => globalThis.__painted);
     const fetched = await fetchedBetween(page, tapAt, homeAt, api.origin);
     return { ms: homeAt - tapAt, ...fetched };
   } finally {
@@ -146,8 +147,8 @@ export async function homeColdStart(browser, throttle, appUrl, api) {
     await page.addInitScript(`localStorage.setItem(${JSON.stringify(TOKEN_KEY)}, ${JSON.stringify(token)});`);
     await page.addInitScript(HOME_OBSERVER);
     await page.goto(`${appUrl}/`, { waitUntil: 'load' });
-    await page.waitForFunction(() => globalThis.__bench.homeAt !== null, null, { timeout: 60_000 });
-    const homeAt = await page.evaluate(() => globalThis.__bench.homeAt);
+    await page.waitForFunction(() => globalThis.__painted.at !== null, null, { timeout: 60_000 });
+    const homeAt = await page.evaluate(() => globalThis.__painted.at);
     return { ms: homeAt };
   } finally {
     await context.close();
@@ -155,22 +156,6 @@ export async function homeColdStart(browser, throttle, appUrl, api) {
 }
 
 const GREETING = '[data-top="true"][data-route="/home"] h1';
-
-// The moment `selector` is in the page and painted, and the moment of the sign-in tap.
-const paintedObserver = (selector) => `
-  window.__painted = { tapAt: null, at: null };
-  window.addEventListener('click', (e) => {
-    if (window.__painted.tapAt === null && e.target instanceof Element && e.target.closest('[data-testid="login-submit"]')) {
-      window.__painted.tapAt = performance.now();
-    }
-  }, true);
-  const seen = new MutationObserver(() => {
-    if (window.__painted.at !== null || !document.querySelector(${JSON.stringify(selector)})) return;
-    seen.disconnect();
-    requestAnimationFrame(() => setTimeout(() => { window.__painted.at = performance.now(); }, 0));
-  });
-  seen.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-top', 'hidden'] });
-`;
 
 /**
  * The signed-in start with nothing cached, as the courier sees it: from the navigation to home's
@@ -301,7 +286,7 @@ export async function idleHome(browser, throttle, appUrl, api, windowMs) {
     await page.addInitScript(`localStorage.setItem(${JSON.stringify(TOKEN_KEY)}, ${JSON.stringify(token)});`);
     await page.addInitScript(HOME_OBSERVER);
     await page.goto(`${appUrl}/`, { waitUntil: 'load' });
-    await page.waitForFunction(() => globalThis.__bench.homeAt !== null, null, { timeout: 60_000 });
+    await page.waitForFunction(() => globalThis.__painted.at !== null, null, { timeout: 60_000 });
     // The first loads and the late chunks are not idle.
     await page.waitForTimeout(3000);
     await api.control('requests', undefined, 'DELETE');
