@@ -19,7 +19,7 @@ export interface CodeOrderDeps {
   quiet(): Promise<void>;
   /** The browser's next idle moment, the courier not touching the page (a scroll is no idle time). */
   idle(): Promise<void>;
-  /** Once the frame being made is on the screen. */
+  /** Once the frame being made is on the screen (and the page has a moment to spare). */
   painted(): Promise<void>;
 }
 
@@ -132,6 +132,14 @@ export function browserMoments(): Pick<CodeOrderDeps, 'idle' | 'painted'> {
             else setTimeout(resolve, 200);
           }),
       ),
-    painted: () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))),
+    // After the frame, in the first moment to spare: what the page does right after its first paint
+    // (its loads, the courier's first tap) goes ahead of fetching code.
+    painted: () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => {
+          if (ric) ric(() => resolve(), { timeout: 300 });
+          else setTimeout(resolve, 0);
+        }),
+      ),
   };
 }
