@@ -143,7 +143,7 @@ describe('the policy in a page', () => {
     /<meta http-equiv="Content-Security-Policy" content="([^"]*)" \/>/.exec(html)?.[1] ?? '';
 
   it('goes first after the charset and names every inline script by its hash', () => {
-    // The example of the CSP specification; the parser reads CRLF as LF, so both hash alike.
+    // The example of the CSP standard; the parser reads CRLF as LF, so both hash alike.
     const html = withContentPolicy(
       page(
         '    <script>alert(\'Hello, world.\');</script>\n    <script type="module" src="/assets/main.js"></script>\n',
