@@ -40,6 +40,7 @@ function stage(options: { failing?: string[] } = {}) {
     quiet: () => (inFlight === 0 ? Promise.resolve() : new Promise((r) => quietWaiters.push(r))),
     idle: () => new Promise((r) => idleWaiters.push(r)),
     painted: () => new Promise((r) => frameWaiters.push(r)),
+    spare: () => Promise.resolve(),
   };
   const flush = () => new Promise((r) => setTimeout(r, 0));
   return {

@@ -19,8 +19,10 @@ export interface CodeOrderDeps {
   quiet(): Promise<void>;
   /** The browser's next idle moment, the courier not touching the page (a scroll is no idle time). */
   idle(): Promise<void>;
-  /** Once the frame being made is on the screen (and the page has a moment to spare). */
+  /** Once the frame being made is on the screen. */
   painted(): Promise<void>;
+  /** The page's next moment to spare: what a page does as it appears goes ahead of fetching code. */
+  spare(): Promise<void>;
 }
 
 /** Pages fetched together in an idle moment. */
@@ -67,6 +69,7 @@ export function createCodeOrder(deps: CodeOrderDeps): CodeOrder {
     async shown(path) {
       if (path === deps.start) return;
       await deps.painted();
+      await deps.spare();
       const next = Promise.all(deps.nextOf(path).map(fetchCode));
       if (!firstPage) return;
       firstPage = false;
@@ -119,7 +122,7 @@ function calm(): Promise<void> {
 }
 
 /** Browser hooks for the order: an idle moment of a page left alone, a painted frame. */
-export function browserMoments(): Pick<CodeOrderDeps, 'idle' | 'painted'> {
+export function browserMoments(): Pick<CodeOrderDeps, 'idle' | 'painted' | 'spare'> {
   followInput();
   const ric = (globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => void })
     .requestIdleCallback;
@@ -132,14 +135,11 @@ export function browserMoments(): Pick<CodeOrderDeps, 'idle' | 'painted'> {
             else setTimeout(resolve, 200);
           }),
       ),
-    // After the frame, in the first moment to spare: what the page does right after its first paint
-    // (its loads, the courier's first tap) goes ahead of fetching code.
-    painted: () =>
-      new Promise<void>((resolve) =>
-        requestAnimationFrame(() => {
-          if (ric) ric(() => resolve(), { timeout: 300 });
-          else setTimeout(resolve, 0);
-        }),
-      ),
+    painted: () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))),
+    spare: () =>
+      new Promise<void>((resolve) => {
+        if (ric) ric(() => resolve(), { timeout: 300 });
+        else setTimeout(resolve, 0);
+      }),
   };
 }
