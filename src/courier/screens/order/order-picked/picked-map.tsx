@@ -7,7 +7,7 @@ import TimerRounded from '@mui/icons-material/TimerRounded';
 import { useTheme } from '@mui/material/styles';
 import { usePickText } from '@core/localization/text-pair';
 import { useAppColors, withOpacity, type AppColors } from '@core/theme/app-colors';
-import { OrderMapBlock } from '@courier/widgets/order-map-block';
+import { MapPlaceChip, OrderMapBlock } from '@courier/widgets/order-map-block';
 
 // A drawn street scene, not a map: the page fetches no tiles. Everything sits on a 350 × 280
 // design grid, x scaled to the real width; places are measured from the left in both directions.
@@ -110,41 +110,6 @@ function Placed({ left, top, children }: { left: number; top: number; children?:
   );
 }
 
-function MapLabel({ icon, text, maxWidth }: { icon: ReactNode; text: string; maxWidth?: number }) {
-  const colors = useAppColors();
-  return (
-    <Box
-      data-part="map-chip"
-      sx={{
-        maxWidth,
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: 0.5,
-        px: 1,
-        py: 0.375,
-        borderRadius: '999px',
-        bgcolor: colors.surface,
-        color: colors.text,
-        boxShadow: `0 3px 10px ${withOpacity(colors.shadow, 0.16)}`,
-        fontSize: 11.5,
-        fontWeight: 800,
-        boxSizing: 'border-box',
-        '& .MuiSvgIcon-root': { fontSize: 14, color: colors.primary, flexShrink: 0 },
-      }}
-    >
-      {icon}
-      {/* In its own direction, so a cut takes the end of the place's name, never its start. */}
-      <Box
-        component="span"
-        dir="auto"
-        sx={{ minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
-      >
-        {text}
-      </Box>
-    </Box>
-  );
-}
-
 export function PickedMap({
   placeName,
   minutes,
@@ -194,12 +159,19 @@ export function PickedMap({
       onNavigate={onNavigate}
       navigateAt={{ end: 14, bottom: 16 }}
     >
-      <Placed left={228 * sx} top={104}>
-        <MapLabel icon={<ApartmentRounded />} text={placeName} maxWidth={110} />
-      </Placed>
-      <Placed left={124 * sx} top={200}>
-        <MapLabel icon={<LocationOnRounded />} text={pick('أنت هنا', "You're here")} />
-      </Placed>
+      {/* At most 110 px wide in all, its padding included. */}
+      <MapPlaceChip
+        icon={<ApartmentRounded />}
+        text={placeName}
+        place={{ left: 228 * sx, top: 104 }}
+        maxWidth="94px"
+      />
+      <MapPlaceChip
+        icon={<LocationOnRounded />}
+        text={pick('أنت هنا', "You're here")}
+        place={{ left: 124 * sx, top: 200 }}
+        maxWidth="none"
+      />
       <Placed left={84 * sx - 18} top={198 - 18}>
         <Box
           sx={{
