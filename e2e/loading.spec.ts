@@ -92,3 +92,27 @@ test('the splash waits for its target’s late code and hands over in one frame,
   expect(after.at(-1)).toBe('/onboarding');
   await expect(page.locator('[data-route="/splash"]')).toHaveCount(0);
 });
+
+test('a page opened by its address draws with the base styles: the first frame with the page has the app font', async ({
+  page,
+}) => {
+  await signIn(page, 'approved', { lang: 'en', mode: 'light' });
+  for (const path of ['/wallet', '/profile', '/orders']) {
+    await page.goto(path);
+    // The first frame in which the page shows anything: the body's font at that moment.
+    const font = await page.evaluate(
+      (route) =>
+        new Promise<string>((resolve) => {
+          const look = () => {
+            const shown = document.querySelector<HTMLElement>(`#root [data-route="${route}"]`);
+            if (shown && !shown.hidden && shown.textContent!.trim() !== '')
+              resolve(getComputedStyle(document.body).fontFamily);
+            else requestAnimationFrame(look);
+          };
+          look();
+        }),
+      path,
+    );
+    expect(font, path).toMatch(/^"?Cairo/);
+  }
+});

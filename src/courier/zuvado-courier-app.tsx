@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { AppContainer, ContainerProvider, useHolder } from '../core/providers/container';
 import { AuthProvider } from '../core/providers/auth-provider';
 import { useLanguage } from '../core/providers/locale-provider';
@@ -13,7 +13,7 @@ import { snackController } from '../core/widgets/snack';
 import { handleBack, listenHardwareBack, pushBackHandler } from '../platform/back-handler';
 import { rememberBootLanguage, removeBootScreen } from '../platform/boot-screen';
 import { buildPage, pageCode, pageShown } from './app-router';
-import { courierLate } from './late-loader';
+import { courierLate, type Late } from './late-loader';
 import { openPaths } from './routing/route-guard';
 import { PushNavigationHost } from './widgets/push-navigation-host';
 
@@ -36,19 +36,36 @@ export function ZuvadoCourierApp({
 function CourierRoot({ navigator, container }: { navigator: PageStackNavigator; container: AppContainer }) {
   const auth = useWatch(useHolder(AuthProvider));
   const language = useLanguage();
-  // The view toolkit's theme, the hosts of sheets, dialogs and snack bars come after the first frame.
-  const [LateHosts] = useState(() =>
-    lazy(() => courierLate(container).then((late) => ({ default: late.LateHosts }))),
-  );
-  const [lateShown, setLateShown] = useState(false);
+  // The view toolkit's theme, the base styles, the hosts of sheets, dialogs and snack bars come
+  // after the first frame. Not through Suspense, whose reveal lags by up to 300 ms: a page that
+  // draws as the late part comes (a page opened by its address) must not go without the base styles.
+  const [late, setLate] = useState<Late | null>(null);
 
   // The page's own first frame goes as this one is drawn.
   useLayoutEffect(() => removeBootScreen(), []);
   useEffect(() => {
     // The snack host comes with the late part; what is said before it arrives waits for it.
     snackController.expectHost();
-    setLateShown(true);
-  }, []);
+    let live = true;
+    let stopWaiting = () => {};
+    const load = () =>
+      courierLate(container).then(
+        (loaded) => live && setLate(loaded),
+        () => {
+          // A lost connection: tried again with the next page the courier opens.
+          if (!live) return;
+          stopWaiting = navigator.subscribe(() => {
+            stopWaiting();
+            load();
+          });
+        },
+      );
+    load();
+    return () => {
+      live = false;
+      stopWaiting();
+    };
+  }, [container, navigator]);
   useEffect(() => rememberBootLanguage(language), [language]);
   useDocumentLanguage(language);
 
@@ -91,11 +108,7 @@ function CourierRoot({ navigator, container }: { navigator: PageStackNavigator; 
             <NavigatorView navigator={navigator} resolve={buildPage} waitFor={pageCode} onShown={pageShown} />
           </div>
         </PushNavigationHost>
-        {lateShown ? (
-          <Suspense fallback={null}>
-            <LateHosts />
-          </Suspense>
-        ) : null}
+        {late ? <late.LateHosts /> : null}
       </PushAuthSync>
     </>
   );
