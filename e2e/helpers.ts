@@ -134,6 +134,12 @@ export async function attachShot(
   name: string,
   fullPage = false,
 ): Promise<void> {
+  // The faces the page's text asks for once laid out: a page opened by its address fetches each on
+  // first use, so the shot waits a frame for the layout to ask, then for them to come.
+  await page.evaluate(async () => {
+    await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+    await document.fonts.ready;
+  });
   const body = await page.screenshot({ fullPage, animations: 'disabled' });
   await testInfo.attach(name, { body, contentType: 'image/png' });
   const dir = path.join(testInfo.project.outputDir, 'look');
